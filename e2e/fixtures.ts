@@ -1,0 +1,86 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+/** One local platform per worker, serving the browser build from dist/. */
+interface PlatformFixture {
+  url: string;
+}
+
+async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`local platform exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(`${url}health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`local platform did not answer at ${url}`);
+}
+
+export const test = base.extend<{ controls: Controls }, { platform: PlatformFixture }>({
+  platform: [
+    async ({}, use, workerInfo) => {
+      const port = 8100 + workerInfo.parallelIndex;
+      const url = `http://127.0.0.1:${port}/`;
+      const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
+        env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist', QUIET: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      try {
+        await waitForHealth(url, child);
+        await use({ url });
+      } finally {
+        child.kill('SIGTERM');
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platform }, use) => {
+    await use(platform.url);
+  },
+  controls: async ({ request, platform }, use) => {
+    const controls = new Controls(request, platform.url);
+    await controls.reset();
+    await use(controls);
+  },
+});
+
+/** The local platform's test controls. */
+export class Controls {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly url: string,
+  ) {}
+
+  private async post(path: string, body: unknown = {}): Promise<void> {
+    const res = await this.request.post(`${this.url}test/${path}`, { data: body });
+    expect(res.ok(), `control ${path}`).toBeTruthy();
+  }
+
+  reset() {
+    return this.post('reset');
+  }
+
+  setVersions(versions: { androidVersion?: string; iosVersion?: string; androidLink?: string }) {
+    return this.post('versions', versions);
+  }
+
+  nextAnswer(fault: 'fail' | 'slow' | 'garbled', options: { path?: string; ms?: number; count?: number } = {}) {
+    return this.post('next', { fault, ...options });
+  }
+
+  revoke(userId: string, scope: 'access' | 'session') {
+    return this.post('revoke', { userId, scope });
+  }
+
+  async received(path?: string): Promise<{ method: string; path: string; body: unknown }[]> {
+    const res = await this.request.get(`${this.url}test/received${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return res.json();
+  }
+}
+
+export { expect };

@@ -1,0 +1,436 @@
+// Cold start of our browser build beside a blank Expo web app, in headless Chromium.
+//
+//   npm run bench                 every case, BENCH_RUNS (default 7) runs each, taken in turn
+//   BENCH_ONLY=blank npm run bench   only the named cases (comma-separated)
+//   CHROMIUM_PATH=/path/to/chromium  a browser other than the one on PATH
+//
+// Everything it builds lives under .bench/: the blank app once (kept), our build afresh on every run.
+import { execFileSync, spawn } from 'node:child_process';
+import { closeSync, createReadStream, existsSync, mkdirSync, openSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+/** What shows that our first screen is up: the placeholder now, the login screen later. */
+const OURS_READY = ['[data-testid="main.placeholder"]', '[data-testid="login.screen"]'];
+/** The blank template's only text. `text=` matches a visible element whose text contains it. */
+const BLANK_READY = ['text=Open up App.tsx'];
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BENCH = path.join(ROOT, '.bench');
+const LOGS = path.join(BENCH, 'logs');
+const BLANK = path.join(BENCH, 'blank');
+const BLANK_DIST = path.join(BLANK, 'dist');
+const APP_DIST_REL = '.bench/app-dist';
+const APP_DIST = path.join(ROOT, APP_DIST_REL);
+
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+/** Packages the blank app gets beside its template's, at our versions, so both builds share a stack. */
+const BLANK_ADDED = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
+const BLANK_EXPO = '56.0.23';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+const READY_TIMEOUT_MS = 60_000;
+const HEALTH_TIMEOUT_MS = 30_000;
+const VIEWPORT = { width: 390, height: 844 };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+
+/**
+ * @typedef {{ base: string, stop: () => Promise<void> }} Served
+ * @typedef {{ prepare: () => Promise<void>, serve: () => Promise<Served> }} Target
+ * @typedef {{ context: import('playwright-core').BrowserContext, base: string }} SetupArgs
+ * @typedef {{
+ *   name: string, target: keyof typeof TARGETS, url: string, readySelector: string[],
+ *   setup?: (args: SetupArgs) => Promise<void>,
+ * }} Case
+ *   `url` is a path on the target's server; `setup` runs on each run's fresh context before the page opens
+ *   (to sign in or size the data, say).
+ * @typedef {{ times: number[], jsBytes: number[], jsFiles: number, failure?: string }} Result
+ */
+
+/** @type {Record<string, Target>} */
+const TARGETS = {
+  blank: { prepare: buildBlank, serve: () => serveDir(BLANK_DIST) },
+  ours: { prepare: buildOurs, serve: serveOurs },
+};
+
+/** @type {Case[]} */
+const CASES = [
+  { name: 'blank', target: 'blank', url: '/', readySelector: BLANK_READY },
+  { name: 'ours', target: 'ours', url: '/', readySelector: OURS_READY },
+];
+
+// ---- processes and cleanup ----------------------------------------------------------------------
+
+/** @type {Set<import('node:child_process').ChildProcess>} */
+const children = new Set();
+/** @type {Array<() => Promise<void>>} */
+const cleanups = [];
+let stopping = false;
+
+async function cleanup() {
+  while (cleanups.length) await cleanups.pop()?.().catch(() => {});
+  for (const child of children) killGroup(child, 'SIGKILL');
+}
+
+/** @param {import('node:child_process').ChildProcess} child @param {NodeJS.Signals} signal */
+function killGroup(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
+  try { process.kill(-child.pid, signal); } catch { child.kill(signal); }
+}
+
+/** @param {import('node:child_process').ChildProcess} child */
+async function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  killGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** Starts a command in its own process group, its output going to .bench/logs/<log>.log. */
+function start(/** @type {string} */ cmd, /** @type {string[]} */ args,
+  /** @type {{ cwd: string, env?: NodeJS.ProcessEnv, log: string }} */ { cwd, env, log }) {
+  mkdirSync(LOGS, { recursive: true });
+  const logPath = path.join(LOGS, `${log}.log`);
+  const fd = openSync(logPath, 'w');
+  const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', fd, fd], detached: true });
+  closeSync(fd);
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return { child, logPath };
+}
+
+function tail(/** @type {string} */ file, lines = 25) {
+  try { return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n'); } catch { return ''; }
+}
+
+/** Runs a build step to the end; throws with the end of its output when it fails. */
+async function step(/** @type {string} */ label, /** @type {string} */ cmd, /** @type {string[]} */ args,
+  /** @type {{ cwd: string, env?: NodeJS.ProcessEnv, log: string }} */ opts) {
+  const t0 = Date.now();
+  process.stdout.write(`  ${label} … `);
+  const { child, logPath } = start(cmd, args, { ...opts, env: { CI: '1', ...opts.env } });
+  const code = await new Promise((resolve) => {
+    child.once('exit', (c, s) => resolve(c ?? s));
+    child.once('error', (e) => resolve(e.message));
+  });
+  if (code !== 0) {
+    console.log('failed');
+    throw new Error(`${label} failed (${code}); see ${path.relative(ROOT, logPath)}:\n${tail(logPath)}`);
+  }
+  console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
+}
+
+// ---- builds -------------------------------------------------------------------------------------
+
+/** The blank template app, built once and kept: delete .bench/blank to build it again. */
+async function buildBlank() {
+  if (existsSync(path.join(BLANK_DIST, 'index.html'))) return;
+  console.log('Building the blank Expo app (first time only; this takes a few minutes)');
+  if (!existsSync(path.join(BLANK, 'package.json'))) {
+    rmSync(BLANK, { recursive: true, force: true });
+    mkdirSync(BENCH, { recursive: true });
+    await step('create-expo-app', 'npx', ['-y', 'create-expo-app@latest', path.relative(ROOT, BLANK),
+      '--template', BLANK_TEMPLATE, '--no-install'], { cwd: ROOT, log: 'blank-create' });
+  }
+  pinBlankVersions();
+  await step('npm install (blank)', 'npm', ['install', '--no-audit', '--no-fund'], { cwd: BLANK, log: 'blank-install' });
+  await step('expo export (blank)', 'npx', ['expo', 'export', '--platform', 'web'], { cwd: BLANK, log: 'blank-export' });
+}
+
+/** Gives the blank app our versions of every package both use, and the web packages it lacks. */
+function pinBlankVersions() {
+  const ours = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const ourVersions = { ...ours.devDependencies, ...ours.dependencies };
+  const file = path.join(BLANK, 'package.json');
+  const pkg = JSON.parse(readFileSync(file, 'utf8'));
+  for (const field of ['dependencies', 'devDependencies']) {
+    for (const name of Object.keys(pkg[field] ?? {})) if (ourVersions[name]) pkg[field][name] = ourVersions[name];
+  }
+  for (const name of BLANK_ADDED) {
+    if (!ourVersions[name]) throw new Error(`package.json has no ${name}, which the blank app needs`);
+    pkg.dependencies[name] = ourVersions[name];
+  }
+  pkg.dependencies.expo = BLANK_EXPO;
+  writeFileSync(file, `${JSON.stringify(pkg, null, 2)}\n`);
+}
+
+/** Our browser build, made afresh, with the gateway on the same origin. */
+async function buildOurs() {
+  rmSync(APP_DIST, { recursive: true, force: true });
+  await step('expo export (ours)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_DIST_REL],
+    { cwd: ROOT, env: { GATEWAY_DEVELOPMENT: '/c/' }, log: 'app-export' });
+}
+
+// ---- servers ------------------------------------------------------------------------------------
+
+const TYPES = /** @type {Record<string, string>} */ ({
+  '.js': 'text/javascript; charset=utf-8', '.html': 'text/html; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json; charset=utf-8', '.ico': 'image/x-icon',
+  '.map': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2',
+});
+
+function isFile(/** @type {string} */ file) {
+  try { return statSync(file).isFile(); } catch { return false; }
+}
+
+/** A static server for a built web app: a path without a file extension that names no file gets index.html. */
+async function serveDir(/** @type {string} */ root) {
+  const server = createServer((req, res) => {
+    let pathname;
+    try { pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname); } catch { pathname = null; }
+    let file = pathname === null ? '' : path.join(root, pathname);
+    if (pathname === null || (file !== root && !file.startsWith(root + path.sep))) { res.writeHead(400).end(); return; }
+    if (!isFile(file)) {
+      if (path.extname(pathname)) { res.writeHead(404).end(); return; }
+      file = path.join(root, 'index.html');
+    }
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  });
+  await new Promise((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', () => resolve(null)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const stop = () => new Promise((resolve) => { server.closeAllConnections(); server.close(() => resolve(undefined)); });
+  return { base: `http://127.0.0.1:${port}`, stop };
+}
+
+async function freePort() {
+  const probe = createNetServer();
+  await new Promise((resolve, reject) => probe.once('error', reject).listen(0, '127.0.0.1', () => resolve(null)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+  await new Promise((resolve) => probe.close(() => resolve(null)));
+  return port;
+}
+
+/** Ours through the local platform once it exists (it serves the build and the gateway), else a static server. */
+async function serveOurs() {
+  if (!existsSync(path.join(ROOT, 'server', 'app.ts'))) {
+    console.log('  (server/app.ts not there yet: serving our build with a plain static server)');
+    return serveDir(APP_DIST);
+  }
+  const port = await freePort();
+  const { child, logPath } = start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT, log: 'platform', env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: APP_DIST_REL },
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + HEALTH_TIMEOUT_MS;
+  for (;;) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`the platform exited (${child.exitCode ?? child.signalCode}) before it was up:\n${tail(logPath)}`);
+    }
+    const status = await fetch(`${base}/health`).then((r) => r.status, () => 0);
+    if (status === 200) break;
+    if (Date.now() > deadline) {
+      await stopChild(child);
+      throw new Error(`the platform did not answer GET /health with 200 within ${HEALTH_TIMEOUT_MS / 1000} s:\n${tail(logPath)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return { base, stop: () => stopChild(child) };
+}
+
+// ---- measuring ----------------------------------------------------------------------------------
+
+/**
+ * Runs in the page before any of its scripts: notes performance.now() the first time a selector matches a
+ * visible element, checking on every DOM change and on every frame.
+ * @param {string[]} selectors
+ */
+function watchReady(selectors) {
+  if (window !== window.top) return;
+  const w = /** @type {any} */ (window);
+  const visible = (/** @type {Element} */ el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+  };
+  const matches = (/** @type {string} */ sel) => {
+    if (sel.startsWith('text=')) {
+      const want = sel.slice(5);
+      const walk = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (/** @type {Text} */ (n).data.includes(want) && n.parentElement && visible(n.parentElement)) return true;
+      }
+      return false;
+    }
+    for (const el of document.querySelectorAll(sel)) if (visible(el)) return true;
+    return false;
+  };
+  const check = () => {
+    if (w.__benchReadyAt !== undefined) return true;
+    const hit = selectors.find(matches);
+    if (hit === undefined) return false;
+    w.__benchReadyAt = performance.now();
+    w.__benchReadyBy = hit;
+    observer.disconnect();
+    return true;
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => { if (!check()) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+}
+
+/** One cold start in a fresh context: milliseconds from navigation start to the ready element, and JS bytes. */
+async function measure(/** @type {import('playwright-core').Browser} */ browser, /** @type {Case} */ c, /** @type {string} */ base) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await c.setup?.({ context, base });
+    await context.addInitScript(watchReady, c.readySelector);
+    const page = await context.newPage();
+    /** @type {Promise<number>[]} */
+    const js = [];
+    page.on('requestfinished', (req) => {
+      if (new URL(req.url()).pathname.endsWith('.js')) js.push(req.sizes().then((s) => s.responseBodySize, () => 0));
+    });
+    /** @type {string[]} */
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    const t0 = Date.now();
+    try {
+      await page.goto(new URL(c.url, base).href, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
+      await page.waitForFunction(() => /** @type {any} */ (window).__benchReadyAt !== undefined, null,
+        { timeout: Math.max(1, READY_TIMEOUT_MS - (Date.now() - t0)) });
+    } catch (e) {
+      const shot = path.join(BENCH, `${c.name}-timeout.png`);
+      const took = await page.screenshot({ path: shot }).then(() => ` (screenshot: ${path.relative(ROOT, shot)})`, () => '');
+      const seen = errors.length ? `\n    page errors:\n      ${errors.slice(0, 5).join('\n      ')}` : '';
+      const why = e instanceof Error && e.name === 'TimeoutError'
+        ? `none of ${c.readySelector.join(', ')} became visible within ${READY_TIMEOUT_MS / 1000} s`
+        : String(e instanceof Error ? e.message : e).split('\n')[0];
+      throw new Error(`${why}${took}${seen}`);
+    }
+    const ms = await page.evaluate(() => /** @type {any} */ (window).__benchReadyAt);
+    await page.waitForLoadState('load', { timeout: 10_000 }).catch(() => {});
+    const sizes = await Promise.all(js);
+    return { ms, jsBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+// ---- report -------------------------------------------------------------------------------------
+
+function median(/** @type {number[]} */ xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function report(/** @type {Case[]} */ cases, /** @type {Map<string, Result>} */ results) {
+  const rows = [['case', 'runs', 'median ms', 'min ms', 'max ms', 'JS transferred']];
+  for (const c of cases) {
+    const r = /** @type {Result} */ (results.get(c.name));
+    if (!r.times.length) { rows.push([c.name, '0', '—', '—', '—', '—']); continue; }
+    const kb = (median(r.jsBytes) / 1024).toFixed(0);
+    rows.push([c.name, String(r.times.length), median(r.times).toFixed(0), Math.min(...r.times).toFixed(0),
+      Math.max(...r.times).toFixed(0), `${kb} KB in ${r.jsFiles} file${r.jsFiles === 1 ? '' : 's'}`]);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  console.log('');
+  for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  console.log('');
+  for (const c of cases) {
+    const failure = results.get(c.name)?.failure;
+    if (failure) console.log(`${c.name}: ${failure}`);
+  }
+  const blank = results.get('blank');
+  const ours = results.get('ours');
+  const done = (/** @type {Result | undefined} */ r) => r && !r.failure && r.times.length > 0;
+  if (done(blank) && done(ours)) {
+    const ratio = median(/** @type {Result} */ (ours).times) / median(/** @type {Result} */ (blank).times);
+    console.log(`cold start ratio (ours / blank): ${ratio.toFixed(2)} (target ≤ 2.00)`);
+  } else {
+    const missing = [['blank', blank], ['ours', ours]].filter(([, r]) => !done(/** @type {any} */ (r))).map(([n]) => n);
+    console.log(`cold start ratio (ours / blank): n/a (no complete figures for ${missing.join(' and ')})`);
+  }
+}
+
+// ---- main ---------------------------------------------------------------------------------------
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim() || null;
+  } catch { return null; }
+}
+
+async function main() {
+  const unknown = ONLY.filter((n) => !CASES.some((c) => c.name === n));
+  if (unknown.length) throw new Error(`BENCH_ONLY names no case ${unknown.join(', ')} (cases: ${CASES.map((c) => c.name).join(', ')})`);
+  const cases = CASES.filter((c) => !ONLY.length || ONLY.includes(c.name));
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+    return 1;
+  }
+
+  /** @type {Map<string, Result>} */
+  const results = new Map(cases.map((c) => [c.name, { times: [], jsBytes: [], jsFiles: 0 }]));
+  /** @type {Map<string, Served | Error>} */
+  const served = new Map();
+  for (const name of new Set(cases.map((c) => c.target))) {
+    try {
+      await TARGETS[name].prepare();
+      const s = await TARGETS[name].serve();
+      cleanups.push(s.stop);
+      served.set(name, s);
+    } catch (e) {
+      served.set(name, e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+  for (const c of cases) {
+    const s = served.get(c.target);
+    if (s instanceof Error) /** @type {Result} */ (results.get(c.name)).failure = `could not build or serve ${c.target}: ${s.message}`;
+  }
+
+  const browser = await chromium.launch({
+    executablePath, headless: true, args: CHROMIUM_ARGS, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false,
+  });
+  cleanups.push(() => browser.close());
+  console.log(`\n${RUNS} cold starts per case in ${executablePath}, taken in turn:`);
+  for (let run = 1; run <= RUNS && !stopping; run++) {
+    for (const c of cases) {
+      if (stopping) break;
+      const r = /** @type {Result} */ (results.get(c.name));
+      if (r.failure) continue;
+      const s = /** @type {Served} */ (served.get(c.target));
+      try {
+        const m = await measure(browser, c, s.base);
+        r.times.push(m.ms);
+        r.jsBytes.push(m.jsBytes);
+        r.jsFiles = m.jsFiles;
+        console.log(`  ${c.name.padEnd(8)} #${run}  ${m.ms.toFixed(0)} ms`);
+      } catch (e) {
+        if (stopping) break;
+        r.failure = `run ${run} timed out or failed: ${e instanceof Error ? e.message : e}`;
+        console.log(`  ${c.name.padEnd(8)} #${run}  failed`);
+      }
+    }
+  }
+  if (stopping) return 130;
+  report(cases, results);
+  return [...results.values()].some((r) => r.failure) ? 1 : 0;
+}
+
+for (const [signal, code] of /** @type {const} */ ([['SIGINT', 130], ['SIGTERM', 143]])) {
+  process.once(signal, () => {
+    stopping = true;
+    console.error(`\n${signal}: stopping the servers and the browser`);
+    cleanup().finally(() => process.exit(code));
+  });
+}
+process.once('exit', () => { for (const child of children) killGroup(child, 'SIGKILL'); });
+
+main().then(
+  async (code) => { await cleanup(); process.exit(code); },
+  async (e) => { console.error(e instanceof Error ? e.message : e); await cleanup(); process.exit(1); },
+);

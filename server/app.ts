@@ -1,0 +1,68 @@
+// The local platform: the gateway under "/c/", the test controls under "/test/" (outside production),
+// a health probe, and the browser build of the app on the same origin.
+import fs from 'node:fs';
+import path from 'node:path';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { getPath } from 'hono/utils/url';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createNodeWebSocket } from '@hono/node-ws';
+import { controlsApp } from './controls';
+import { gatewayApp } from './gateway';
+import { answer, fail } from './gateway/envelope';
+import { DroppedConnection } from './gateway/faults';
+import type { PlatformEnv } from './gateway/types';
+import { loadSettings } from './settings';
+import { PlatformStore } from './store';
+
+export interface PlatformOptions {
+  /** Folder of the browser build; absent or missing = no static files. */
+  staticDir?: string;
+  /** Production mode mounts no test controls. */
+  production?: boolean;
+}
+
+/** Expo's dev server and the browser build run on any local port. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+const corsPolicy = cors({
+  origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+  allowMethods: ['GET', 'POST', 'OPTIONS'],
+  allowHeaders: ['Authorization', 'Content-Type'],
+  exposeHeaders: ['token'],
+  credentials: true,
+});
+
+const isGatewayPath = (p: string): boolean => /^\/c(\/|$)/.test(p);
+const isApiPath = (p: string): boolean => isGatewayPath(p) || /^\/(test|health)(\/|$)/.test(p);
+
+export function buildPlatform(opts: PlatformOptions = {}) {
+  const store = new PlatformStore();
+  // Doubled slashes are collapsed before routing: "/c//task/search" is "/c/task/search".
+  const app = new Hono<PlatformEnv>({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
+  const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.use('/c/*', corsPolicy);
+  app.use('/test/*', corsPolicy);
+  app.route('/c', gatewayApp(store, loadSettings()));
+  if (!opts.production) app.route('/test', controlsApp(store));
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) throw err;
+    console.error(`platform error on ${c.req.method} ${c.req.path}: ${err.message}`);
+    return isGatewayPath(c.req.path) ? answer(c, fail('500', 'internal error')) : c.json({ ok: false, error: 'internal error' }, 500);
+  });
+  app.notFound((c) => c.json({ ok: false, error: 'not found' }, 404));
+
+  if (opts.staticDir && fs.existsSync(opts.staticDir)) {
+    const root = path.relative(process.cwd(), path.resolve(opts.staticDir));
+    const files = serveStatic({ root });
+    const spaIndex = serveStatic({ path: path.join(root, 'index.html') });
+    app.use('/*', (c, next) => (isApiPath(c.req.path) ? next() : files(c, next)));
+    // Deep links of the browser build open the app, which routes them itself.
+    app.get('*', (c, next) => (isApiPath(c.req.path) ? next() : spaIndex(c, next)));
+  }
+
+  return { app, injectWebSocket, upgradeWebSocket, store };
+}

@@ -1,0 +1,72 @@
+// The gateway under "/c/": every request is logged, may meet a queued fault, passes the session check
+// and is answered by the route table of its area, always as HTTP 200 with a JSON envelope.
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { PlatformSettings } from '../settings';
+import type { PlatformStore } from '../store';
+import { bearerToken, tokenCheck, userIdCheck } from './auth';
+import { answer, fail } from './envelope';
+import { applyFaults } from './faults';
+import { sessionRoutes } from './session';
+import type { GatewayRoutes, PlatformEnv } from './types';
+import { versionRoutes } from './version';
+
+const SECRET_KEY = /password|secret|^refresh_token$|^access_token$/i;
+
+/** A copy of a logged value with every password, secret and token replaced by "***". */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [key, SECRET_KEY.test(key) ? '***' : maskSecrets(item)]),
+  );
+}
+
+/** "/c//task/search/" → "task/search". */
+export const gatewayPathOf = (path: string): string => path.split('/').filter(Boolean).slice(1).join('/');
+
+/** Reads the path and the JSON body once and writes the request to the received log. */
+function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
+  return async (c, next) => {
+    c.set('gatewayPath', gatewayPathOf(c.req.path));
+    let logged: unknown = null;
+    let unreadable = false;
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      if ((c.req.header('Content-Type') ?? '').includes('multipart/form-data')) logged = '(multipart)';
+      else {
+        const raw = await c.req.text();
+        if (raw.trim() !== '') {
+          try {
+            c.set('body', JSON.parse(raw));
+            logged = maskSecrets(c.var.body);
+          } catch {
+            unreadable = true;
+            logged = '(unreadable)';
+          }
+        }
+      }
+    }
+    const token = bearerToken(c.req.header('Authorization'));
+    store.received.push({
+      method: c.req.method,
+      path: c.var.gatewayPath,
+      query: maskSecrets(c.req.query()) as Record<string, string>,
+      body: logged,
+      userId: (token && store.accessTokens.get(token)?.userId) || null,
+      at: store.now(),
+    });
+    if (unreadable) return answer(c, fail('400', 'request body is not valid JSON'));
+    await next();
+  };
+}
+
+export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Hono<PlatformEnv> {
+  const routes: GatewayRoutes = { ...sessionRoutes(store, settings), ...versionRoutes(store) };
+  const gateway = new Hono<PlatformEnv>();
+  gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());
+  gateway.all('*', (c) => {
+    const route = routes[c.var.gatewayPath];
+    if (!route || route.method !== c.req.method) return answer(c, fail('404', 'no such gateway path'));
+    return route.handle(c);
+  });
+  return gateway;
+}

@@ -1,0 +1,140 @@
+// The one in-memory store of the local platform: accounts, sessions and their tokens, the published app
+// versions, the log of received gateway requests and the faults queued for the next answers.
+import { randomBytes } from 'node:crypto';
+import { SEED_USERS, type SeedUser } from './fixtures/users';
+
+/** One login: lives until it is revoked as a whole; its refresh token is fixed, access tokens rotate. */
+export interface Session {
+  id: string;
+  userId: string;
+  refreshToken: string;
+  revoked: boolean;
+}
+
+export interface AccessGrant {
+  token: string;
+  sessionId: string;
+  userId: string;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+export interface PublishedVersion {
+  id: number;
+  androidVersion: string;
+  androidLink: string;
+  iosVersion: string;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  userId: string | null;
+  at: number;
+}
+
+export type FaultKind = 'fail' | 'slow' | 'garbled';
+
+export interface Fault {
+  fault: FaultKind;
+  /** Gateway path without "c/" ("user/info/token"); undefined matches every path. */
+  path?: string;
+  ms: number;
+  remaining: number;
+}
+
+export type RevokeScope = 'access' | 'session';
+
+const SEED_VERSION: PublishedVersion = {
+  id: 1,
+  androidVersion: '1.0.0',
+  androidLink: 'https://downloads.tovarel.example/agency/tovarel-agency-1.0.0.apk',
+  iosVersion: '1.0.0',
+};
+
+export const newToken = (): string => randomBytes(24).toString('hex');
+
+export class PlatformStore {
+  users: SeedUser[] = [];
+  sessions = new Map<string, Session>();
+  /** Sessions by refresh token. */
+  refreshTokens = new Map<string, Session>();
+  accessTokens = new Map<string, AccessGrant>();
+  version: PublishedVersion = { ...SEED_VERSION };
+  received: ReceivedRequest[] = [];
+  faults: Fault[] = [];
+  /** User ids, in call order, of every close-all-groups request. */
+  closeAllCalls: string[] = [];
+
+  constructor(readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = structuredClone([...SEED_USERS]);
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.accessTokens.clear();
+    this.version = { ...SEED_VERSION };
+    this.received = [];
+    this.faults = [];
+    this.closeAllCalls = [];
+  }
+
+  userById(id: string): SeedUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  openSession(userId: string): Session {
+    const session: Session = { id: newToken(), userId, refreshToken: newToken(), revoked: false };
+    this.sessions.set(session.id, session);
+    this.refreshTokens.set(session.refreshToken, session);
+    return session;
+  }
+
+  /** A new access token for the session; the session's earlier access tokens stop working. */
+  issueAccess(session: Session, ttlSeconds: number): AccessGrant {
+    for (const grant of this.accessTokens.values()) if (grant.sessionId === session.id) grant.revoked = true;
+    const grant: AccessGrant = {
+      token: newToken(),
+      sessionId: session.id,
+      userId: session.userId,
+      expiresAt: this.now() + ttlSeconds * 1000,
+      revoked: false,
+    };
+    this.accessTokens.set(grant.token, grant);
+    return grant;
+  }
+
+  /** "access": the user's access tokens only (the refresh token still answers); "session": everything. */
+  revoke(userId: string, scope: RevokeScope): void {
+    for (const grant of this.accessTokens.values()) if (grant.userId === userId) grant.revoked = true;
+    if (scope === 'session') for (const session of this.sessions.values()) if (session.userId === userId) session.revoked = true;
+  }
+
+  expire(userId: string): void {
+    const past = this.now() - 1;
+    for (const grant of this.accessTokens.values()) if (grant.userId === userId) grant.expiresAt = past;
+  }
+
+  publish(fields: Partial<Omit<PublishedVersion, 'id'>>): PublishedVersion {
+    this.version = { ...this.version, ...fields, id: this.version.id + 1 };
+    return this.version;
+  }
+
+  queueFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** Takes one use of the first queued fault that matches the path. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => fault.path === undefined || fault.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppTextsEn } from './appTexts.en';
+import { AppTextsZh } from './appTexts.zh';
+import { ServiceTextsEn, ServiceTextsZh } from './serviceTexts';
+import { StorageKeys } from '../net/storageKeys';
+
+export type LanguageCode = 'zh' | 'en';
+
+/** Every key the app texts hold, in either language, and the free-text placeholder key that neither holds. */
+export type AppTextKey = keyof typeof AppTextsEn | keyof typeof AppTextsZh | 'nLabelEntryPlaceholder';
+
+type TextTable = Readonly<Record<string, string>>;
+
+const APP_TABLES: Readonly<Record<string, TextTable>> = { en: AppTextsEn, zh: AppTextsZh };
+
+/** The not-found text of `t`: the key in brackets, so a missing text is visible but never empty. */
+export const missingText = (key: string): string => `[missing "${key}" translation]`;
+
+/** The one localization record: `locale` is current, `defaultLocale` the start language of this run. */
+export const I18n = {
+  locale: 'zh' as string,
+  defaultLocale: 'zh' as string,
+};
+
+const own = (table: TextTable, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+export function t(key: AppTextKey): string {
+  const current = APP_TABLES[I18n.locale];
+  const fromCurrent = current ? own(current, key) : undefined;
+  if (fromCurrent !== undefined) return fromCurrent;
+  const start = APP_TABLES[I18n.defaultLocale];
+  const fromStart = start ? own(start, key) : undefined;
+  return fromStart !== undefined ? fromStart : missingText(key);
+}
+
+export function sEN(key: string): string {
+  return own(ServiceTextsEn, key) || key;
+}
+
+export function sCN(key: string): string {
+  return own(ServiceTextsZh, key) || key;
+}
+
+/** A service text: English when the locale is exactly "en", Chinese for every other locale. */
+export function s(key: string): string {
+  if (!key) return '';
+  return I18n.locale === 'en' ? sEN(key) : sCN(key);
+}
+
+export const isEnglish = (): boolean => I18n.locale === 'en';
+
+/** Sets the current language only; the start language stays until the next start. */
+export function setLanguage(code: LanguageCode): void {
+  I18n.locale = code;
+}
+
+/** Applies a stored language to both lookups: an empty or unreadable value means Chinese. */
+export function applyStartLanguage(stored: string | null | undefined): void {
+  const code = stored ? stored : 'zh';
+  I18n.defaultLocale = code;
+  I18n.locale = code;
+}
+
+let started: Promise<void> | null = null;
+
+/** Reads the stored language once; start-up awaits this before the first screen. */
+export function loadStartLanguage(): Promise<void> {
+  if (!started) {
+    started = AsyncStorage.getItem(StorageKeys.LANGUAGE_CACHE).then(
+      (stored) => applyStartLanguage(stored),
+      () => applyStartLanguage(null),
+    );
+  }
+  return started;
+}
+
+loadStartLanguage();

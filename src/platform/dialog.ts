@@ -1,0 +1,73 @@
+/**
+ * Modal alerts that work the same in the browser and on phones, callable from any module (the request
+ * client, session actions, services). The host component (`DialogHost`) draws the alert on top of the app.
+ */
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogOptions {
+  /** false: the alert closes only through one of its buttons (no back button, no tap outside). */
+  cancelable?: boolean;
+}
+
+export interface DialogRequest {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  cancelable: boolean;
+}
+
+type Listener = (queue: readonly DialogRequest[]) => void;
+
+let queue: DialogRequest[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(): void {
+  for (const listener of listeners) listener(queue);
+}
+
+/** Shows an alert; with no buttons it gets one that only closes it, labelled `defaultButton`. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: DialogButton[] = [],
+  options: DialogOptions = {},
+  defaultButton = 'OK',
+): number {
+  const id = nextId++;
+  const list = buttons.length > 0 ? buttons : [{ text: defaultButton }];
+  queue = [...queue, { id, title, message, buttons: list, cancelable: options.cancelable ?? true }];
+  publish();
+  return id;
+}
+
+/** Closes an alert and runs the pressed button's action (none for a dismissal). */
+export function closeAlert(id: number, button?: DialogButton): void {
+  const before = queue.length;
+  queue = queue.filter((d) => d.id !== id);
+  if (queue.length !== before) publish();
+  button?.onPress?.();
+}
+
+export function subscribeDialogs(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** For tests: what is open now. */
+export function openDialogs(): readonly DialogRequest[] {
+  return queue;
+}
+
+export function resetDialogs(): void {
+  queue = [];
+  publish();
+}

@@ -1,0 +1,86 @@
+import React, { Component } from 'react';
+import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import DialogHost from '../components/DialogHost';
+import ToastHost from '../components/ToastHost';
+import { loadStartLanguage, t } from '../i18n';
+import { isIOS } from '../platform/os';
+import { systemToast } from '../platform/toast';
+import { store } from '../store';
+import { appVersionTips } from '../utils/messages';
+import { appIsLasterVersion, queryLatestVersion } from '../utils/versionQuery';
+import { AppInit } from './AppInit';
+import { isSecondPress } from './backPress';
+import MainContainer from './MainContainer';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+interface State {
+  /** The stored language has been applied, so the first screen draws in it. */
+  languageReady: boolean;
+}
+
+/** The root of the app: store, alerts and toasts, and the main container. */
+export default class App extends Component<object, State> {
+  lastBackPressed = 0;
+  private backSubscription: NativeEventSubscription | null = null;
+  state: State = { languageReady: false };
+
+  constructor(props: object) {
+    super(props);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
+    AppInit.initApp();
+  }
+
+  componentDidMount(): void {
+    loadStartLanguage().then(() => this.setState({ languageReady: true }));
+  }
+
+  componentDidUpdate(_prev: object, prevState: State): void {
+    if (!prevState.languageReady && this.state.languageReady) {
+      SplashScreen.hideAsync().catch(() => undefined);
+      this.checkVersion();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  /** Offers the update once per start when a newer version is published for this platform. */
+  checkVersion(): Promise<void> {
+    return queryLatestVersion().then(
+      (info) => {
+        const latest = isIOS() ? info.iosVersion : info.androidVersion;
+        if (latest && !appIsLasterVersion(latest)) appVersionTips(info.androidLink);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The outermost back handler: the second press within the window leaves the app. */
+  onBackAndroid = (): boolean => {
+    const now = Date.now();
+    if (isSecondPress(this.lastBackPressed, now)) return false;
+    this.lastBackPressed = now;
+    systemToast(t('nRemindExist'));
+    return true;
+  };
+
+  render() {
+    if (!this.state.languageReady) return null;
+    return (
+      <Provider store={store}>
+        <View style={styles.root}>
+          <MainContainer />
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { TYPES, type AppAction } from '../actionTypes';
+import { isNetTimeout, type Notice } from '../models';
+
+export interface MessageState {
+  messages: Notice[];
+  /** Unread notices, shown on the Message tab and in headers. */
+  msgTotal: number;
+  /** Both come from the last page; a page without data carries no `pageCount`. */
+  current: number | undefined;
+  pageCount: number | undefined;
+  isRefreshing: boolean;
+  netTimeout: boolean;
+}
+
+export const initialState: MessageState = {
+  messages: [],
+  msgTotal: 0,
+  current: 1,
+  pageCount: 0,
+  isRefreshing: true,
+  netTimeout: false,
+};
+
+export function message(state: MessageState = initialState, action: AppAction): MessageState {
+  switch (action.type) {
+    case TYPES.FIND_MESSAGES: {
+      const { data, current, pageCount } = action.message;
+      return { ...state, messages: data, current, pageCount, isRefreshing: false, netTimeout: false };
+    }
+    case TYPES.FIND_MESSAGES_PAGE: {
+      const { data, current, pageCount } = action.message;
+      return { ...state, messages: [...state.messages, ...data], current, pageCount, netTimeout: false };
+    }
+    case TYPES.FIND_MESSAGES_ERROR:
+      return { ...state, messages: [], isRefreshing: false, netTimeout: isNetTimeout(action.errType) };
+    case TYPES.FIND_MESSAGES_TOTAL:
+      return { ...state, msgTotal: action.message || 0 };
+    case TYPES.FIND_MESSAGES_TOTAL_ERROR:
+      return { ...state, msgTotal: 0 };
+    case TYPES.INITIAL_STATE_MESSAGES:
+      return { ...state, isRefreshing: action.isRefreshing };
+    default:
+      return state;
+  }
+}
