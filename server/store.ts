@@ -68,8 +68,17 @@ export class PlatformStore {
   /** User ids, in call order, of every close-all-groups request. */
   closeAllCalls: string[] = [];
 
+  /** Areas that keep their own state (push channel, orders, chat…) reset with the store. */
+  private readonly resetHooks: (() => void)[] = [];
+
   constructor(readonly now: () => number = Date.now) {
     this.reset();
+  }
+
+  /** Registers an area's reset; it runs now and at every reset of the store. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
   }
 
   reset(): void {
@@ -81,6 +90,7 @@ export class PlatformStore {
     this.received = [];
     this.faults = [];
     this.closeAllCalls = [];
+    for (const hook of this.resetHooks ?? []) hook();
   }
 
   userById(id: string): SeedUser | undefined {
