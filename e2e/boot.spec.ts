@@ -1,14 +1,17 @@
 import { expect, test } from './fixtures';
+import { presetTerms } from './session';
 
 test.describe('start-up', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context));
+
   test('the app boots against the local platform in the stored language', async ({ page, controls }) => {
     await page.goto('/');
-    await expect(page.getByTestId('main.placeholder')).toBeVisible();
-    await expect(page.getByTestId('main.placeholder')).toContainText('任务');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByTestId('login.submit')).toHaveText('登录');
 
     await page.evaluate(() => localStorage.setItem('LANGUAGE_CACHE', 'en'));
     await page.reload();
-    await expect(page.getByTestId('main.placeholder')).toContainText('Task');
+    await expect(page.getByTestId('login.submit')).toHaveText('Login');
     expect((await controls.received('appVersion/getVersion')).length).toBeGreaterThan(0);
   });
 
@@ -64,7 +67,7 @@ test.describe('start-up', () => {
     const answered = page.waitForResponse((res) => res.url().endsWith('/c/appVersion/getVersion'));
     await page.goto('/');
     await answered;
-    await expect(page.getByTestId('main.placeholder')).toBeVisible();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByTestId('dialog')).toHaveCount(0);
   });

@@ -42,11 +42,15 @@ export const test = base.extend<{ controls: Controls }, { platform: PlatformFixt
   baseURL: async ({ platform }, use) => {
     await use(platform.url);
   },
-  controls: async ({ request, platform }, use) => {
-    const controls = new Controls(request, platform.url);
-    await controls.reset();
-    await use(controls);
-  },
+  // Every test starts from the seed data, whether it touches the controls or not.
+  controls: [
+    async ({ request, platform }, use) => {
+      const controls = new Controls(request, platform.url);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
 });
 
 /** The local platform's test controls. */
@@ -75,6 +79,23 @@ export class Controls {
 
   revoke(userId: string, scope: 'access' | 'session') {
     return this.post('revoke', { userId, scope });
+  }
+
+  /** Delivers a notice to the devices of a user; answers its id and how many devices showed it. */
+  async deliverPush(alias: string, notice: Record<string, unknown>): Promise<{ id: string; delivered: number }> {
+    const res = await this.request.post(`${this.url}test/push/deliver`, { data: { alias, notice } });
+    expect(res.ok(), 'push deliver').toBeTruthy();
+    return res.json();
+  }
+
+  /** The user taps a delivered notice. */
+  tapPush(alias: string, id: string) {
+    return this.post('push/tap', { alias, id });
+  }
+
+  async pushAliases(): Promise<string[]> {
+    const res = await this.request.get(`${this.url}test/push/aliases`);
+    return (await res.json()).aliases;
   }
 
   async received(path?: string): Promise<{ method: string; path: string; body: unknown }[]> {

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 /** What shows that our first screen is up: the placeholder now, the login screen later. */
-const OURS_READY = ['[data-testid="main.placeholder"]', '[data-testid="login.screen"]'];
+const OURS_READY = ['[data-testid="login.screen"]', '[data-testid="screen.taskScreen"]'];
 /** The blank template's only text. `text=` matches a visible element whose text contains it. */
 const BLANK_READY = ['text=Open up App.tsx'];
 

@@ -1,5 +1,5 @@
-// The local platform: the gateway under "/c/", the test controls under "/test/" (outside production),
-// a health probe, and the browser build of the app on the same origin.
+// The local platform: the gateway under "/c/", the push channel at "/push", the test controls under "/test/"
+// (outside production), a health probe, and the browser build of the app on the same origin.
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -11,6 +11,7 @@ import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
 import { answer, fail } from './gateway/envelope';
 import { DroppedConnection } from './gateway/faults';
+import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
 import { loadSettings } from './settings';
 import { PlatformStore } from './store';
@@ -41,12 +42,15 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   // Doubled slashes are collapsed before routing: "/c//task/search" is "/c/task/search".
   const app = new Hono<PlatformEnv>({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  const push = pushChannel(store);
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.use('/c/*', corsPolicy);
   app.use('/test/*', corsPolicy);
   app.route('/c', gatewayApp(store, loadSettings()));
+  mountPushChannel(app, push, upgradeWebSocket);
   if (!opts.production) app.route('/test', controlsApp(store));
+  if (!opts.production) app.route('/test/push', pushControlsApp(push));
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;

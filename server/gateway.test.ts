@@ -36,7 +36,7 @@ describe('token check', () => {
   test('login, refresh and the version query pass without a token', async () => {
     const { gateway } = platform();
     const open = [
-      ['user/v1/login', { grant_type: 'password', scope: 'server', ...CLIENT, username: 'x@y.example', password: 'secret1' }, 'USER10003'],
+      ['user/v1/login', { grant_type: 'password', scope: 'server', ...CLIENT, username: 'x@y.test', password: 'secret1' }, 'USER10003'],
       ['user/v1/refreshToken', { refresh_token: 'r', grant_type: 'refresh_token', scope: 'server', ...CLIENT }, 'USER10004'],
       ['appVersion/getVersion', { keyword: 'agent' }, '0'],
     ] as const;
@@ -55,7 +55,7 @@ describe('token check', () => {
   test('an unknown path (or a known one with the wrong method) is "404" once the token passed', async () => {
     const { login, gateway } = platform();
     const { access_token } = await login();
-    for (const [method, path] of [['POST', 'task/search'], ['POST', 'user/info/token'], ['GET', 'user/v1/login']] as const) {
+    for (const [method, path] of [['POST', 'task/nowhere'], ['POST', 'user/info/token'], ['GET', 'user/v1/login']] as const) {
       const { envelope } = await gateway(path, { method, token: access_token, body: method === 'POST' ? {} : undefined });
       assert.deepEqual(envelope, { code: '404', data: null, msg: 'no such gateway path' }, `${method} ${path}`);
     }

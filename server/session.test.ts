@@ -14,7 +14,7 @@ describe('password login', () => {
     { name: 'wrong password', body: { ...PASSWORD_GRANT, ...companyForm, password: 'Agent#2026' }, code: 'USER10003' },
     { name: 'password with a trailing blank', body: { ...PASSWORD_GRANT, ...companyForm, password: `${agent.password} ` }, code: 'USER10003' },
     { name: 'login name of another company', body: { ...PASSWORD_GRANT, ...companyForm, companyId: 'NSL002' }, code: 'USER10003' },
-    { name: 'unknown e-mail', body: { ...PASSWORD_GRANT, username: 'nobody@harbourbay.example', password: agent.password }, code: 'USER10003' },
+    { name: 'unknown e-mail', body: { ...PASSWORD_GRANT, username: 'nobody@harbourbay.test', password: agent.password }, code: 'USER10003' },
     { name: 'no identifiers at all', body: { ...PASSWORD_GRANT, password: agent.password }, code: 'USER10003' },
     {
       name: 'banned account with its right password',

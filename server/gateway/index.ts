@@ -7,6 +7,7 @@ import { bearerToken, tokenCheck, userIdCheck } from './auth';
 import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
 import { sessionRoutes } from './session';
+import { taskRoutes } from './task';
 import type { GatewayRoutes, PlatformEnv } from './types';
 import { versionRoutes } from './version';
 
@@ -60,7 +61,7 @@ function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
 }
 
 export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Hono<PlatformEnv> {
-  const routes: GatewayRoutes = { ...sessionRoutes(store, settings), ...versionRoutes(store) };
+  const routes: GatewayRoutes = { ...sessionRoutes(store, settings), ...versionRoutes(store), ...taskRoutes(store) };
   const gateway = new Hono<PlatformEnv>();
   gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());
   gateway.all('*', (c) => {

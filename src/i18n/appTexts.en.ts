@@ -165,6 +165,8 @@ export const AppTextsEn = {
   nTextRegister: "Register Now",
   nTextFirstTermsAccept: "Accept",
   nTextFirstTermsCancel: "Cancel",
+  nTextFirstTermsService1: "Welcome to TOVAREL. Before you start, please read the ",
+  nTextFirstTermsService3: " carefully. They explain how we collect, use and protect your personal information and what you agree to when you use the app. Tap Accept to agree and continue.",
   nTextFirstTermsService2: "Terms of Service and Privacy Policy",
   nTextEmail: "E-mail",
   verifyCode: "Verification Code",

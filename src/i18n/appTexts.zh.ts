@@ -166,6 +166,8 @@ export const AppTextsZh = {
   nTextRegister: "注册",
   nTextFirstTermsAccept: "同意并使用",
   nTextFirstTermsCancel: "取消",
+  nTextFirstTermsService1: "欢迎使用TOVAREL！在您使用本应用之前，请仔细阅读",
+  nTextFirstTermsService3: "，其中说明了我们如何收集、使用和保护您的个人信息，以及您使用本应用时需要遵守的约定。点击“同意并使用”即表示您已阅读并同意上述内容。",
   nTextFirstTermsService2: "《用户协议与隐私政策》",
   nTextEmail: "邮箱",
   verifyCode: "验证码",

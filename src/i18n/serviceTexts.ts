@@ -1,4 +1,9 @@
 // Service vocabulary (service items, their steps, fields and options), read through `s`, `sEN` and `sCN`.
-// The tables are filled in with the order screens.
-export const ServiceTextsEn: Readonly<Record<string, string>> = {};
-export const ServiceTextsZh: Readonly<Record<string, string>> = {};
+// Both tables hold the same keys; a key without a text answers itself in the lookups.
+import { ServiceTextsEn } from './serviceTexts.en';
+import { ServiceTextsZh } from './serviceTexts.zh';
+
+export { ServiceTextsEn, ServiceTextsZh };
+
+/** A key of the service vocabulary, in either language. */
+export type ServiceTextKey = keyof typeof ServiceTextsEn | keyof typeof ServiceTextsZh;

@@ -1,27 +1,100 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { I18n, t } from '../i18n';
-import { changeLanguage, useAppDispatch } from '../store';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { ThemeColors } from '../components/theme';
+import { I18n } from '../i18n';
+import { fetchMe } from '../net/session';
+import { StorageKeys } from '../net/storageKeys';
+import { readSessionValue } from '../net/tokenStore';
+import { changeLanguage, useAppDispatch, useAppSelector } from '../store';
+import LoginScreen from '../pages/login/LoginScreen';
+import type { AppNavigatorProps } from './AppNavigator';
+import { navigate } from './NavigationService';
+import { PushService } from './PushService';
+import { readStoredSession, type RestoreVerdict } from './sessionRestore';
+
+const noUnreadRefresh = () => undefined;
 
 /**
- * The one component under the root: it hands the current language to the store before its first draw and
- * hosts the screens. Until the navigator arrives it shows the app's name and the Task tab's title.
+ * The one component under the root: restores a stored session at start, hosts the navigator and the status
+ * bar, and starts push for each new signed-in user.
+ *
+ * The login screen is drawn here, above the navigator, whenever the root stack holds the `Login` route (the
+ * route itself draws nothing): so a start without a session shows it before the navigator has loaded, and
+ * it keeps what was typed while the screens above it come and go.
  */
 export default function MainContainer() {
   const dispatch = useAppDispatch();
-  useState(() => dispatch(changeLanguage(I18n.locale === 'en' ? 'en' : 'zh')));
+  const user = useAppSelector((state) => state.user.user);
+  const userId = user?.id;
+  /** The stored session, read before the navigator is built: without one it opens on the login screen. */
+  const [verdict, setVerdict] = useState<RestoreVerdict | 'restoring' | 'signedIn'>(userId ? 'signedIn' : 'restoring');
+
+  useState(() => {
+    dispatch(changeLanguage(I18n.locale === 'en' ? 'en' : 'zh'));
+    if (userId) return;
+    readStoredSession().then(
+      (found) => {
+        if (found === 'fetch') dispatch(fetchMe());
+        else if (found === 'none') PushService.logoutPush();
+        setVerdict(found);
+      },
+      () => {
+        PushService.logoutPush();
+        setVerdict('none');
+      },
+    );
+  });
+
+  const started = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!userId || started.current === userId) return;
+    started.current = userId;
+    PushService.init(user, noUnreadRefresh);
+  }, [user, userId]);
+
+  // The navigator, with the tab area and every other screen, loads beside the first screen.
+  const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
+  useEffect(() => {
+    if (verdict === 'restoring') return;
+    import('./AppNavigator').then((module) => setNavigator(() => module.default));
+  }, [verdict]);
+
+  const startAtLogin = verdict === 'none' || verdict === 'expired';
+  /** The root stack as last drawn: the login screen is kept while it is in it and shown while on top. */
+  const [rootRoutes, setRootRoutes] = useState<{ names: string[]; top: string } | null>(null);
+  const root = rootRoutes ?? (startAtLogin ? { names: ['Login'], top: 'Login' } : { names: ['Main'], top: 'Main' });
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const names = state.routes.map((route) => route.name);
+      setRootRoutes({ names, top: names[state.index] ?? names[names.length - 1] });
+      // The browser's back and forward may leave the login screen by themselves: without a session on the
+      // device, the tabs are not shown and the login screen comes back.
+      if (userId || names.includes('Login')) return;
+      readSessionValue(StorageKeys.SESSION_TOKEN).then((token) => {
+        if (!token) navigate('Login');
+      });
+    },
+    [userId],
+  );
+
   return (
-    <View style={styles.container} testID="main.placeholder">
-      <StatusBar style="light" />
-      <Text style={styles.name}>TOVAREL</Text>
-      <Text style={styles.title}>{t('job')}</Text>
+    <View style={styles.container}>
+      <StatusBar barStyle="light-content" backgroundColor={ThemeColors.themeColor} animated />
+      {Navigator ? <Navigator startAtLogin={startAtLogin} onStateChange={onStateChange} /> : null}
+      {verdict !== 'restoring' && root.names.includes('Login') ? (
+        <View style={[styles.login, root.top !== 'Login' && styles.hidden]}>
+          <LoginScreen />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 24, fontWeight: '600', color: '#1f3a5f' },
-  title: { marginTop: 8, fontSize: 16, color: '#666' },
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  login: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
 });

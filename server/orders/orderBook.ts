@@ -1,0 +1,58 @@
+// The orders of the local platform: one book per store, seeded again at every reset of the store, with
+// the rule of who sees which order and the ship-name search of the task list.
+import type { SeedUser } from '../fixtures/users';
+import { seedOrders } from '../fixtures/orders';
+import type { PlatformStore } from '../store';
+import type { Order, SeedOrder } from './types';
+
+/** `SEED_ORDERS`: how many orders to seed; a whole number, else the hand-written set. */
+export function seedSizeOf(raw: string | undefined): number | undefined {
+  return raw !== undefined && /^\s*\d+\s*$/.test(raw) ? Number(raw) : undefined;
+}
+
+/** The agency's own users with `viewOrder` (or its super admins) see its orders. */
+export const mayView = (user: SeedUser | undefined, order: SeedOrder): boolean =>
+  !!user && user.companyId === order.agencyCompanyId && (user.superAdmin || user.authoriseList.includes('viewOrder'));
+
+/** The order as the gateway serves it: without who it belongs to and who is assigned. */
+export function toOrder(order: SeedOrder): Order {
+  const { agencyCompanyId: _agency, ownerId: _owner, tasks, ...served } = order;
+  return structuredClone({ ...served, ...(tasks ? { tasks: tasks.map(({ assignees: _assignees, ...item }) => item) } : {}) });
+}
+
+const arrivalOf = (order: Order): number => (order.arrivalTime ? Date.parse(order.arrivalTime) : Number.NEGATIVE_INFINITY);
+
+/** Latest arrival first; calls without an arrival time last; the newer order first on a tie. */
+export const byArrivalDescending = (a: Order, b: Order): number =>
+  arrivalOf(b) - arrivalOf(a) || b.orderId.localeCompare(a.orderId, 'en', { numeric: true });
+
+export class OrderBook {
+  orders: SeedOrder[] = [];
+
+  reset(now: number, size: number | undefined = seedSizeOf(process.env.SEED_ORDERS)): void {
+    this.orders = seedOrders(size, now);
+  }
+
+  /** The user's orders whose ship name (English or local) holds the text, in any letter case; all for "". */
+  search(user: SeedUser | undefined, shipName: string): Order[] {
+    const needle = shipName.trim().toLowerCase();
+    const matches = (order: SeedOrder) =>
+      [order.ship.name, order.ship.localName ?? ''].some((name) => name.toLowerCase().includes(needle));
+    return this.orders
+      .filter((order) => mayView(user, order) && matches(order))
+      .map(toOrder)
+      .sort(byArrivalDescending);
+  }
+}
+
+const books = new WeakMap<PlatformStore, OrderBook>();
+
+/** The order book of the store, made and hooked to the store's reset on first use. */
+export function orderBookOf(store: PlatformStore): OrderBook {
+  const known = books.get(store);
+  if (known) return known;
+  const book = new OrderBook();
+  books.set(store, book);
+  store.onReset(() => book.reset(store.now()));
+  return book;
+}

@@ -1,0 +1,14 @@
+// The push area of the local platform: its channel state, the WebSocket endpoint and the test controls.
+import type { PlatformStore } from '../store';
+import { PushChannel } from './channel';
+
+export { PushChannel, ANSWER_CODES, type TrayNotice } from './channel';
+export { mountPushChannel } from './socket';
+export { pushControlsApp } from './controls';
+
+/** A push channel that is restarted with the store. */
+export function pushChannel(store: PlatformStore): PushChannel {
+  const channel = new PushChannel();
+  store.onReset(() => channel.reset());
+  return channel;
+}

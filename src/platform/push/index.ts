@@ -1,0 +1,3 @@
+export { pushClient, type AnswerCallback, type PushClient, type PushListener } from './pushClient';
+export { PUSH_CODES, type PushAnswer, type PushNotice } from './frames';
+export { pushChannelAddress } from './address';

@@ -1,0 +1,253 @@
+// Our push layer: the same on phones and in the browser. It holds one WebSocket to the platform's push
+// channel, reconnects with backoff when it drops, and offers what the app needs of a push service: an
+// alias, listeners for arriving and opened notifications, the tray, a permission answer, stop and resume.
+import { settings } from '../../config/settings';
+import { gateway } from '../../net/gateway';
+import { debug } from '../../utils/debug';
+import { behaviour } from '../os';
+import { pushChannelAddress } from './address';
+import { PUSH_CODES, parseIncomingFrame, type PushAnswer, type PushNotice, type RequestFrame, type RequestType } from './frames';
+
+export type PushListener = (notice: PushNotice) => void;
+export type AnswerCallback = (answer: PushAnswer) => void;
+
+/** What the layer needs of a WebSocket (the browser's, React Native's, or the `ws` package's). */
+interface ChannelSocket {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+
+type SocketConstructor = new (address: string) => ChannelSocket;
+
+const OPEN = 1;
+/** A request that is not answered within this time is answered `PUSH_CODES.noAnswer` by the layer. */
+const ANSWER_TIMEOUT_MS = 10_000;
+/** Reconnect delays: the first, doubled after each failed attempt up to the last. */
+const RECONNECT_FIRST_MS = 500;
+const RECONNECT_MAX_MS = 30_000;
+
+interface Pending {
+  frame: RequestFrame;
+  onAnswer: (answer: { code: number; sequence: number; granted?: boolean }) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const state = {
+  started: false,
+  socket: null as ChannelSocket | null,
+  reconnectTimer: null as ReturnType<typeof setTimeout> | null,
+  failures: 0,
+  nextSequence: 1,
+  /** The alias the device should have; set again on every new connection. */
+  alias: null as string | null,
+  stopped: false,
+  /** Requests not answered yet, in the order they were made; sent again after a reconnect. */
+  pending: new Map<number, Pending>(),
+  receive: new Set<PushListener>(),
+  opened: new Set<PushListener>(),
+};
+
+const isOpen = (): boolean => state.socket?.readyState === OPEN;
+
+function sendFrame(frame: RequestFrame): void {
+  try {
+    state.socket?.send(JSON.stringify(frame));
+  } catch {
+    // the socket is closing; the close handler reconnects and sends pending requests again
+  }
+}
+
+function request(type: RequestType, fields: Record<string, unknown>, onAnswer: Pending['onAnswer']): void {
+  const sequence = state.nextSequence++;
+  const frame: RequestFrame = { type, sequence, ...fields };
+  const timer = setTimeout(() => {
+    state.pending.delete(sequence);
+    onAnswer({ code: PUSH_CODES.noAnswer, sequence });
+  }, ANSWER_TIMEOUT_MS);
+  state.pending.set(sequence, { frame, onAnswer, timer });
+  if (isOpen()) sendFrame(frame);
+}
+
+/** A state frame (hello, stop, resume, the alias again after a reconnect): sent now, its answer unread. */
+function tell(type: RequestType, fields: Record<string, unknown> = {}): void {
+  if (isOpen()) sendFrame({ type, sequence: state.nextSequence++, ...fields });
+}
+
+function notify(listeners: Set<PushListener>, notice: PushNotice): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(notice);
+    } catch (err) {
+      debug('push: a notification listener failed', (err as Error)?.message);
+    }
+  }
+}
+
+function handle(data: unknown): void {
+  const frame = parseIncomingFrame(data);
+  if (!frame) {
+    debug('push: dropped a frame that could not be read');
+    return;
+  }
+  if (frame.type === 'answer') {
+    const pending = state.pending.get(frame.sequence);
+    if (!pending) return;
+    state.pending.delete(frame.sequence);
+    clearTimeout(pending.timer);
+    try {
+      pending.onAnswer(frame);
+    } catch (err) {
+      debug('push: an answer callback failed', (err as Error)?.message);
+    }
+    return;
+  }
+  notify(frame.type === 'notification' ? state.receive : state.opened, frame.notice);
+}
+
+function onOpen(): void {
+  state.failures = 0;
+  tell('hello', { os: behaviour() });
+  if (state.stopped) tell('stop');
+  const aliasRequested = [...state.pending.values()].some(({ frame }) => frame.type === 'setAlias' || frame.type === 'deleteAlias');
+  if (state.alias !== null && !aliasRequested) tell('setAlias', { alias: state.alias });
+  for (const { frame } of state.pending.values()) sendFrame(frame);
+}
+
+function scheduleReconnect(address: string): void {
+  if (!state.started || state.reconnectTimer) return;
+  const delay = Math.min(RECONNECT_FIRST_MS * 2 ** state.failures, RECONNECT_MAX_MS);
+  state.failures += 1;
+  state.reconnectTimer = setTimeout(() => {
+    state.reconnectTimer = null;
+    connect(address);
+  }, delay);
+}
+
+function connect(address: string): void {
+  if (!state.started || state.socket) return;
+  const Socket = (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
+  if (!Socket) {
+    debug('push: no WebSocket here, the push channel stays closed');
+    return;
+  }
+  let socket: ChannelSocket;
+  try {
+    socket = new Socket(address);
+  } catch {
+    scheduleReconnect(address);
+    return;
+  }
+  state.socket = socket;
+  socket.onopen = () => {
+    if (state.socket === socket) onOpen();
+  };
+  socket.onmessage = (event) => {
+    if (state.socket === socket) handle(event?.data);
+  };
+  socket.onerror = () => undefined; // a close follows
+  socket.onclose = () => {
+    if (state.socket !== socket) return;
+    state.socket = null;
+    scheduleReconnect(address);
+  };
+}
+
+async function channelAddress(): Promise<string | null> {
+  const { GATEWAY } = await gateway();
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? null;
+  return pushChannelAddress(settings.PUSH_CHANNEL, GATEWAY, origin);
+}
+
+export const pushClient = {
+  /**
+   * Starts the layer (once): opens the channel and announces the app ready to receive, with its platform
+   * (Android or iOS behaviour) so the channel knows the device.
+   */
+  init(): void {
+    if (state.started) return;
+    state.started = true;
+    channelAddress().then(
+      (address) => {
+        if (address) connect(address);
+        else debug('push: no address for the push channel');
+      },
+      () => debug('push: no address for the push channel'),
+    );
+  },
+
+  /** Sets the alias the platform addresses this device by; calls back once the channel answered. */
+  setAlias(alias: string, callback?: AnswerCallback): void {
+    state.alias = alias;
+    request('setAlias', { alias }, ({ code, sequence }) => callback?.({ code, sequence }));
+  },
+
+  deleteAlias(callback?: AnswerCallback): void {
+    state.alias = null;
+    request('deleteAlias', {}, ({ code, sequence }) => callback?.({ code, sequence }));
+  },
+
+  /** Arriving notifications. A listener is one function: subscribing it again changes nothing. */
+  addReceiveNotificationListener(listener: PushListener): void {
+    state.receive.add(listener);
+  },
+
+  /** Opened (tapped) notifications. */
+  addNotificationListener(listener: PushListener): void {
+    state.opened.add(listener);
+  },
+
+  /** Unsubscribes the function from arriving and from opened notifications. */
+  removeListener(listener: PushListener): void {
+    state.receive.delete(listener);
+    state.opened.delete(listener);
+  },
+
+  /** Empties the notification tray of this device. */
+  clearAllNotifications(): void {
+    request('clear', {}, () => undefined);
+  },
+
+  /** Whether notifications are permitted; false also when the channel does not answer. */
+  hasPermission(callback: (granted: boolean) => void): void {
+    request('permission', {}, ({ code, granted }) => callback(code === PUSH_CODES.ok && granted === true));
+  },
+
+  /** Nothing is delivered to this device until `resumePush`; the alias stays. */
+  stopPush(): void {
+    state.stopped = true;
+    tell('stop');
+  },
+
+  resumePush(): void {
+    state.stopped = false;
+    tell('resume');
+  },
+
+  /** Closes the channel and forgets everything: listeners, alias, stop, unanswered requests (teardown). */
+  shutdown(): void {
+    state.started = false;
+    if (state.reconnectTimer) clearTimeout(state.reconnectTimer);
+    state.reconnectTimer = null;
+    const socket = state.socket;
+    state.socket = null;
+    try {
+      socket?.close();
+    } catch {
+      // already closed
+    }
+    for (const { timer } of state.pending.values()) clearTimeout(timer);
+    state.pending.clear();
+    state.receive.clear();
+    state.opened.clear();
+    state.alias = null;
+    state.stopped = false;
+    state.failures = 0;
+  },
+};
+
+export type PushClient = typeof pushClient;

@@ -1,0 +1,70 @@
+import React, { useCallback, useRef } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { linking } from './linking';
+import { planNavigate, planRestart, type NavState } from './navigationRules';
+import { setTopLevelNavigator, type TopLevelNavigator } from './NavigationService';
+import { SCREENS } from './screens';
+
+const RootStack = createNativeStackNavigator();
+
+// The tab area is loaded when it is first shown: a start without a session shows only the login screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const getMainTabs = () => require('./MainTabs').default;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Applies the app's navigating rules to the navigator's current state. */
+const navigatorAdapter: TopLevelNavigator = {
+  navigate(routeName, params) {
+    const next = planNavigate(navigationRef.getRootState() as unknown as NavState, routeName, params);
+    navigationRef.resetRoot(next as unknown as PartialState<NavigationState>);
+  },
+  goBack() {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  restart(routeName) {
+    navigationRef.resetRoot(planRestart(routeName) as unknown as PartialState<NavigationState>);
+  },
+};
+
+export interface AppNavigatorProps {
+  /** No session on the device at start: the navigator opens on the login screen alone. */
+  startAtLogin: boolean;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+const LOGIN_ONLY: InitialState = { routes: [{ name: 'Login' }] };
+
+export default function AppNavigator({ startAtLogin, onStateChange }: AppNavigatorProps) {
+  const ready = useRef(false);
+  const onReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    setTopLevelNavigator(navigatorAdapter);
+    onStateChange?.(navigationRef.getRootState());
+  }, [onStateChange]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={startAtLogin ? LOGIN_ONLY : undefined}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Login" getComponent={SCREENS.Login} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="Main" getComponent={getMainTabs} />
+        <RootStack.Screen name="ForgetPassword" getComponent={SCREENS.ForgetPassword} />
+        <RootStack.Screen name="Register" getComponent={SCREENS.Register} />
+        <RootStack.Screen name="SearchList" getComponent={SCREENS.SearchList} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

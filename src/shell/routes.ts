@@ -1,0 +1,55 @@
+/**
+ * The app's route table: the root stack's routes, the four tabs in tab order with the routes each tab's stack
+ * holds (first = initial), their label keys and the routes on which each tab hides the tab bar.
+ */
+export const ROOT_ROUTES = ['Login', 'Main', 'ForgetPassword', 'Register', 'SearchList'] as const;
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+export const TABS = [
+  {
+    name: 'Task',
+    stack: 'TaskTab',
+    label: 'job',
+    routes: ['taskScreen', 'taskDetail', 'chatsScreen', 'unreadList', 'chatsMore', 'complaintPage'],
+    hidesTabBar: ['taskDetail', 'chatsScreen', 'chatsMore', 'complaintPage'],
+  },
+  {
+    name: 'Chatting',
+    stack: 'ChatsTab',
+    label: 'chats',
+    routes: ['chatsList', 'chatsScreen', 'unreadList', 'chatsMore', 'complaintPage'],
+    hidesTabBar: ['chatsScreen', 'chatsMore', 'complaintPage'],
+  },
+  {
+    name: 'Message',
+    stack: 'MessageTab',
+    label: 'message',
+    routes: ['messageScreen', 'msgTaskDetail'],
+    hidesTabBar: ['msgTaskDetail'],
+  },
+  {
+    name: 'Setting',
+    stack: 'SettingTab',
+    label: 'settings',
+    routes: ['settingScreen', 'TermsService', 'HelpFeedback', 'QA', 'Feedback'],
+    hidesTabBar: ['TermsService', 'HelpFeedback'],
+  },
+] as const;
+
+export type Tab = (typeof TABS)[number];
+export type TabName = Tab['name'];
+export type TabRouteName = Tab['routes'][number];
+export type RouteName = RootRouteName | TabName | TabRouteName;
+
+export const isRootRoute = (name: string): name is RootRouteName => (ROOT_ROUTES as readonly string[]).includes(name);
+export const tabNamed = (name: string): Tab | undefined => TABS.find((tab) => tab.name === name);
+export const tabHolds = (tab: Tab, route: string): boolean => (tab.routes as readonly string[]).includes(route);
+export const isTabRoute = (name: string): name is TabRouteName => TABS.some((tab) => tabHolds(tab, name));
+
+/** The first tab, in tab order, whose stack holds the route. */
+export const firstTabHolding = (route: string): Tab | undefined => TABS.find((tab) => tabHolds(tab, route));
+
+/** The tab bar hides while the tab's stack holds any of the tab's hiding routes, wherever they stand. */
+export function tabBarHidden(tab: Tab, stackRouteNames: readonly string[]): boolean {
+  return stackRouteNames.some((name) => (tab.hidesTabBar as readonly string[]).includes(name));
+}

@@ -1,0 +1,18 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's pictures by name (drawn at twice the size of the boxes that show them). */
+export const images = {
+  /** Top picture of the login screen, stretched over the window width. */
+  login_banner: require('./login_banner.png'),
+  /** Empty states: nothing found, no notices, no tasks, no chats. */
+  none_search: require('./none_search.png'),
+  none_message: require('./none_message.png'),
+  none_task: require('./none_task.png'),
+  chattingNot: require('./chattingNot.png'),
+  /** In place of a screen whose load failed for want of a network. */
+  none_network: require('./none_network.png'),
+  /** In place of a screen the user's authorities do not open. */
+  none_authority: require('./none_authority.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof images;
