@@ -91,6 +91,17 @@ const cases: Case[] = [
   // voice
   row('PLAYING_AUDIO_ID names the playing row', voice.voice, voice.initialState, { type: 'PLAYING_AUDIO_ID', response: 'm1' }, { playingAudioId: 'm1' }),
   row('PLAYING_AUDIO_ID null stops it', voice.voice, { playingAudioId: 'm1' }, { type: 'PLAYING_AUDIO_ID', response: null }, voice.initialState),
+  // a sign-out leaves nothing of the last user's data
+  ...([
+    ['task', task.task, loadedTasks, task.initialState],
+    ['message', message.message, { ...message.initialState, messages: [n1, n2], msgTotal: 4, isRefreshing: false }, message.initialState],
+    ['tidings', tidings.tidings, loadedTidings, tidings.initialState],
+    ['voice', voice.voice, { playingAudioId: 'm1' }, voice.initialState],
+  ] as [string, AnyReducer, unknown, unknown][]).flatMap(([name, reducer, loaded, initial]): Case[] => [
+    [`LOGGED_OUT_SUCCESS empties ${name}`, reducer, loaded, { type: 'LOGGED_OUT_SUCCESS' }, initial],
+    [`LOGGED_IN_SUCCESS without a user id empties ${name}`, reducer, loaded, { type: 'LOGGED_IN_SUCCESS', user: {} }, initial],
+    [`LOGGED_IN_SUCCESS with a user keeps ${name}`, reducer, loaded, { type: 'LOGGED_IN_SUCCESS', user: alice }, loaded],
+  ]),
 ];
 
 const info: AppVersionInfo = { id: 'v9', androidVersion: '2.1.0', androidLink: 'https://downloads.example/app-2.1.0.apk', iosVersion: '2.0.3' };
@@ -120,7 +131,8 @@ describe('actions a slice does not handle', () => {
   it.each(slices.map((reducer, i) => [reducer.name, reducer, initials[i]] as const))(
     '%s returns the very same state for other slices\' actions and unknown types',
     (_name, reducer, before) => {
-      const foreign = handled.filter(([owner]) => owner !== reducer).map(([, action]) => action);
+      const own = new Set(handled.filter(([owner]) => owner === reducer).map(([, action]) => action.type));
+      const foreign = handled.filter(([owner, action]) => owner !== reducer && !own.has(action.type)).map(([, action]) => action);
       const unknownAction = { type: 'SOMETHING_ELSE' } as unknown as AppAction;
       for (const action of [...foreign, unknownAction]) expect(reducer(before as never, action)).toBe(before);
     },

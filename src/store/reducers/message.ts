@@ -23,6 +23,11 @@ export const initialState: MessageState = {
 
 export function message(state: MessageState = initialState, action: AppAction): MessageState {
   switch (action.type) {
+    // The next person on the device never sees the last one's data.
+    case TYPES.LOGGED_OUT_SUCCESS:
+      return initialState;
+    case TYPES.LOGGED_IN_SUCCESS:
+      return action.user?.id ? state : initialState;
     case TYPES.FIND_MESSAGES: {
       const { data, current, pageCount } = action.message;
       return { ...state, messages: data, current, pageCount, isRefreshing: false, netTimeout: false };

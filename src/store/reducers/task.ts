@@ -25,6 +25,11 @@ export const initialState: TaskState = {
 
 export function task(state: TaskState = initialState, action: AppAction): TaskState {
   switch (action.type) {
+    // The next person on the device never sees the last one's data.
+    case TYPES.LOGGED_OUT_SUCCESS:
+      return initialState;
+    case TYPES.LOGGED_IN_SUCCESS:
+      return action.user?.id ? state : initialState;
     case TYPES.TASK_LIST:
       return { ...state, loading: action.loading };
     case TYPES.TASK_LIST_SUCCESS: {

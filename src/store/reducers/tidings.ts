@@ -22,6 +22,11 @@ export const initialState: TidingsState = {
 
 export function tidings(state: TidingsState = initialState, action: AppAction): TidingsState {
   switch (action.type) {
+    // The next person on the device never sees the last one's data.
+    case TYPES.LOGGED_OUT_SUCCESS:
+      return initialState;
+    case TYPES.LOGGED_IN_SUCCESS:
+      return action.user?.id ? state : initialState;
     case TYPES.TIDINGS_SUCCESS:
       return {
         ...state,
