@@ -71,6 +71,6 @@ interface NodeHttp {
 export const nodeHttp = (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp;
 
 /** Lets the app's code talk to real servers for the rest of the test file. */
-export function useNodeHttp(): void {
+export function installNodeHttp(): void {
   Object.assign(globalThis, nodeHttp);
 }

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { settings } from '../config/settings';
-import { setLanguage } from '../i18n';
-import { closeAlert, openDialogs, resetDialogs } from '../platform/dialog';
-import { currentToast, resetToasts } from '../platform/toast';
+import { closeAlert, openDialogs } from '../platform/dialog';
+import { currentToast } from '../platform/toast';
 import { store } from '../store';
-import { startLocalPlatform, useNodeHttp, type LocalPlatform } from '../../test-utils/localPlatform';
+import type { LocalPlatform } from '../../test-utils/localPlatform';
+import { withLocalPlatform } from '../../test-utils/platformTests';
 import { limits } from './exchange';
 import { flags, request } from './request';
 import { SESSION_KEYS, StorageKeys } from './storageKeys';
-import { clearSession, readSessionValue } from './tokenStore';
+import { readSessionValue } from './tokenStore';
 import { NET_TIMEOUT } from './types';
 
 jest.mock('../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
@@ -49,28 +49,14 @@ async function settle(ms = 150) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-beforeAll(async () => {
-  useNodeHttp();
-  platform = await startLocalPlatform();
-  mockGateway.base = platform.gateway;
-}, 30_000);
-
-afterAll(async () => {
-  await platform?.stop();
+withLocalPlatform((started) => {
+  platform = started;
+  mockGateway.base = started.gateway;
 });
 
-beforeEach(async () => {
-  await platform.control('reset');
-  await AsyncStorage.clear();
-  await clearSession();
-  resetDialogs();
-  resetToasts();
-  flags.APP_ALERT_LOGIN = false;
-  flags.APP_ON_LINE = false;
+beforeEach(() => {
   limits.json = 30_000;
   mockNavigate.mockReset();
-  setLanguage('en');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
 
 describe('login answer', () => {

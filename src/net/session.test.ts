@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { settings } from '../config/settings';
-import { setLanguage } from '../i18n';
-import { resetDialogs } from '../platform/dialog';
 import { secureStore } from '../platform/secureStore';
-import { currentToast, resetToasts } from '../platform/toast';
+import { currentToast } from '../platform/toast';
 import { readStoredSession } from '../shell/sessionRestore';
 import { store } from '../store';
-import { nodeHttp, startLocalPlatform, useNodeHttp, type LocalPlatform } from '../../test-utils/localPlatform';
-import { flags } from './request';
+import { nodeHttp, type LocalPlatform } from '../../test-utils/localPlatform';
+import { withLocalPlatform } from '../../test-utils/platformTests';
 import { fetchMe, login, logout, type LoginRequest } from './session';
 import { SESSION_KEYS, StorageKeys } from './storageKeys';
-import { clearSession, readSessionValue, writeSession } from './tokenStore';
+import { readSessionValue, writeSession } from './tokenStore';
 
 jest.mock('../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
 const mockNavigate = jest.fn();
@@ -35,26 +32,15 @@ const byCompany = (loginName: string, password: string, companyId = 'HBA001'): L
 
 const sessionValues = () => Promise.all(SESSION_KEYS.map((key) => readSessionValue(key)));
 
-beforeAll(async () => {
-  useNodeHttp();
-  platform = await startLocalPlatform();
-  mockGateway.base = platform.gateway;
-}, 30_000);
-afterAll(() => platform?.stop());
+withLocalPlatform((started) => {
+  platform = started;
+  mockGateway.base = started.gateway;
+});
 
-beforeEach(async () => {
-  await platform.control('reset');
-  await AsyncStorage.clear();
-  await clearSession();
-  resetDialogs();
-  resetToasts();
-  flags.APP_ALERT_LOGIN = false;
-  flags.APP_ON_LINE = false;
+beforeEach(() => {
   mockNavigate.mockReset();
   mockPush.logoutPush.mockReset();
   store.dispatch({ type: 'LOGGED_OUT_SUCCESS' });
-  setLanguage('en');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
 
 describe('login by account kind', () => {

@@ -1,0 +1,84 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { setLanguage } from '../../i18n';
+import { resetToasts, currentToast } from '../../platform/toast';
+import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
+import LoginScreen from './LoginScreen';
+
+jest.mock('../../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
+const mockNavigate = jest.fn();
+jest.mock('../../shell/NavigationService', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  restart: jest.fn(),
+}));
+const mockLogin = jest.fn((body: unknown) => ({ type: 'TEST_LOGIN', body }));
+jest.mock('../../net/session', () => ({ login: (body: unknown) => mockLogin(body) }));
+
+beforeEach(async () => {
+  setLanguage('en');
+  resetToasts();
+  mockNavigate.mockReset();
+  mockLogin.mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('TERMS_SERVICE', '1');
+});
+
+async function open(store = makeTestStore()) {
+  const view = renderWithProviders(<LoginScreen />, { store });
+  await act(async () => {});
+  return { ...view, store };
+}
+
+it('prefills the last company-ID login, and switching modes keeps what was typed in both', async () => {
+  await AsyncStorage.setItem('LOGIN_INFO', JSON.stringify({ companyId: 'HBA001', loginName: 'lmarsh', idLogin: true }));
+  await open();
+  expect(screen.getByTestId('login.companyId.input').props.value).toBe('HBA001');
+  expect(screen.getByTestId('login.username.input').props.value).toBe('lmarsh');
+  fireEvent.changeText(screen.getByTestId('login.password.input'), 'Agent#2027');
+
+  fireEvent.press(screen.getByTestId('login.mode'));
+  fireEvent.changeText(screen.getByTestId('login.email.input'), 'lena.marsh@harbourbay.test');
+  fireEvent.press(screen.getByTestId('login.mode'));
+
+  expect(screen.getByTestId('login.password.input').props.value).toBe('Agent#2027');
+  fireEvent.press(screen.getByTestId('login.mode'));
+  expect(screen.getByTestId('login.email.input').props.value).toBe('lena.marsh@harbourbay.test');
+});
+
+it('sends nothing and names the first problem of the form', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('login.email.input'), 'lena.marsh@harbourbay.test ');
+  fireEvent.press(screen.getByTestId('login.submit'));
+  expect(currentToast()?.text).toBe('Please enter your Email address correctly');
+  expect(mockLogin).not.toHaveBeenCalled();
+});
+
+it('logs in with the trimmed form and goes on to the tabs once the user is in the store', async () => {
+  const { store } = await open();
+  fireEvent.changeText(screen.getByTestId('login.email.input'), 'lena.marsh@harbourbay.test');
+  fireEvent.changeText(screen.getByTestId('login.emailPassword.input'), ' Agent#2027 ');
+  fireEvent.press(screen.getByTestId('login.submit'));
+  expect(mockLogin).toHaveBeenCalledWith(expect.objectContaining({ username: 'lena.marsh@harbourbay.test', password: 'Agent#2027' }));
+  await act(async () => {
+    store.dispatch({ type: 'LOGGED_IN_SUCCESS', user: { id: '1001' } });
+  });
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Main'));
+});
+
+it('asks for the terms on first run', async () => {
+  await AsyncStorage.removeItem('TERMS_SERVICE');
+  await open();
+  expect(screen.getByTestId('terms.modal')).toBeTruthy();
+});
+
+it('the back button shows the exit hint first and lets a quick second press through', async () => {
+  const spy = jest.spyOn(BackHandler, 'addEventListener');
+  await open();
+  const handler = spy.mock.calls.at(-1)![1] as () => boolean;
+  expect(handler()).toBe(true);
+  expect(currentToast()?.text).toBe('Press Again to Exit');
+  expect(handler()).toBe(false);
+  spy.mockRestore();
+});
