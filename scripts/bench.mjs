@@ -1,11 +1,15 @@
-// Cold start of our browser build beside a blank Expo web app, in headless Chromium.
+// Cold start of our browser build beside a blank Expo web app, and the first draw of the order list after
+// login with a small and a large seed, in headless Chromium.
 //
 //   npm run bench                 every case, BENCH_RUNS (default 7) runs each, taken in turn
 //   BENCH_ONLY=blank npm run bench   only the named cases (comma-separated)
+//   BENCH_ONLY=orders-10,orders-1000 npm run bench   the first draw of the order list after login, with 10
+//                                   and with 1000 seeded orders (one local platform each)
 //   CHROMIUM_PATH=/path/to/chromium  a browser other than the one on PATH
 //
 // Everything it builds lives under .bench/: the blank app once (kept), our build afresh on every run.
 import { execFileSync, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { closeSync, createReadStream, existsSync, mkdirSync, openSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -17,6 +21,13 @@ import { chromium } from 'playwright-core';
 const OURS_READY = ['[data-testid="login.screen"]', '[data-testid="screen.taskScreen"]'];
 /** The blank template's only text. `text=` matches a visible element whose text contains it. */
 const BLANK_READY = ['text=Open up App.tsx'];
+/** The first order card drawn in the order list. */
+const ORDERS_READY = ['[data-testid="task.list"] [data-testid^="task.card."]'];
+/** The main demo agent of the local platform's seed (public test data); sees every seeded order. */
+const BENCH_AGENT = { username: 'lena.marsh@harbourbay.test', password: 'Agent#2027' };
+/** Seed sizes of the order list cases: the ratio of their first draws is the figure we watch. */
+const FEW_ORDERS = 10;
+const MANY_ORDERS = 1000;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH = path.join(ROOT, '.bench');
@@ -55,13 +66,27 @@ const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--d
 /** @type {Record<string, Target>} */
 const TARGETS = {
   blank: { prepare: buildBlank, serve: () => serveDir(BLANK_DIST) },
-  ours: { prepare: buildOurs, serve: serveOurs },
+  ours: { prepare: buildOursOnce, serve: () => serveOurs() },
+  // One platform per seed size: the seed is made when the platform starts.
+  ordersFew: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(FEW_ORDERS) }, `platform-${FEW_ORDERS}`) },
+  ordersMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(MANY_ORDERS) }, `platform-${MANY_ORDERS}`) },
 };
 
 /** @type {Case[]} */
 const CASES = [
   { name: 'blank', target: 'blank', url: '/', readySelector: BLANK_READY },
   { name: 'ours', target: 'ours', url: '/', readySelector: OURS_READY },
+  { name: `orders-${FEW_ORDERS}`, target: 'ordersFew', url: '/', readySelector: ORDERS_READY, setup: signedIn },
+  { name: `orders-${MANY_ORDERS}`, target: 'ordersMany', url: '/', readySelector: ORDERS_READY, setup: signedIn },
+];
+
+/**
+ * Ratios the report prints: `of` over `to`, medians of each, against a target.
+ * @type {{ label: string, of: string, to: string, target: number }[]}
+ */
+const RATIOS = [
+  { label: 'cold start ratio (ours / blank)', of: 'ours', to: 'blank', target: 2 },
+  { label: `order list first draw ratio (${MANY_ORDERS} / ${FEW_ORDERS} orders)`, of: `orders-${MANY_ORDERS}`, to: `orders-${FEW_ORDERS}`, target: 1.2 },
 ];
 
 // ---- processes and cleanup ----------------------------------------------------------------------
@@ -161,6 +186,14 @@ function pinBlankVersions() {
   writeFileSync(file, `${JSON.stringify(pkg, null, 2)}\n`);
 }
 
+/** @type {Promise<void> | null} */
+let oursBuilt = null;
+/** Our build, made once per run however many targets serve it. */
+function buildOursOnce() {
+  oursBuilt ??= buildOurs();
+  return oursBuilt;
+}
+
 /** Our browser build, made afresh, with the gateway on the same origin. */
 async function buildOurs() {
   rmSync(APP_DIST, { recursive: true, force: true });
@@ -210,15 +243,18 @@ async function freePort() {
   return port;
 }
 
-/** Ours through the local platform once it exists (it serves the build and the gateway), else a static server. */
-async function serveOurs() {
+/**
+ * Ours through the local platform once it exists (it serves the build and the gateway), else a static server.
+ * @param {NodeJS.ProcessEnv} [env] extra settings of the platform (the seed size, say)
+ */
+async function serveOurs(env = {}, log = 'platform') {
   if (!existsSync(path.join(ROOT, 'server', 'app.ts'))) {
     console.log('  (server/app.ts not there yet: serving our build with a plain static server)');
     return serveDir(APP_DIST);
   }
   const port = await freePort();
   const { child, logPath } = start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT, log: 'platform', env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: APP_DIST_REL },
+    cwd: ROOT, log, env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: APP_DIST_REL, ...env },
   });
   const base = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + HEALTH_TIMEOUT_MS;
@@ -235,6 +271,38 @@ async function serveOurs() {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   return { base, stop: () => stopChild(child) };
+}
+
+// ---- signing in ---------------------------------------------------------------------------------
+
+const requireCjs = createRequire(import.meta.url);
+const { readSettings } = requireCjs('../config/settings.cjs');
+
+/**
+ * A device that has accepted the terms and holds a fresh session of the demo agent, as right after a login:
+ * the app opens on the order list. The session is asked of the platform before the page opens.
+ * @param {SetupArgs} args
+ */
+async function signedIn({ context, base }) {
+  const { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } = readSettings();
+  const res = await fetch(new URL('/c/user/v1/login', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET, grant_type: 'password',
+      scope: 'server', ...BENCH_AGENT }),
+  });
+  const header = res.headers.get('token');
+  if (!res.ok || !header) throw new Error(`the platform refused the bench login (HTTP ${res.status})`);
+  const token = JSON.parse(header);
+  const stored = {
+    TERMS_SERVICE: '1',
+    SESSION_TOKEN: `Bearer ${token.access_token}`,
+    REFRESH_TOKEN: String(token.refresh_token),
+    SESSION_TOKEN_EXPIRES: String(Date.now() + Number(token.expires_in) * 1000),
+  };
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, stored);
 }
 
 // ---- measuring ----------------------------------------------------------------------------------
@@ -342,15 +410,20 @@ function report(/** @type {Case[]} */ cases, /** @type {Map<string, Result>} */ 
     const failure = results.get(c.name)?.failure;
     if (failure) console.log(`${c.name}: ${failure}`);
   }
-  const blank = results.get('blank');
-  const ours = results.get('ours');
   const done = (/** @type {Result | undefined} */ r) => r && !r.failure && r.times.length > 0;
-  if (done(blank) && done(ours)) {
-    const ratio = median(/** @type {Result} */ (ours).times) / median(/** @type {Result} */ (blank).times);
-    console.log(`cold start ratio (ours / blank): ${ratio.toFixed(2)} (target ≤ 2.00)`);
-  } else {
-    const missing = [['blank', blank], ['ours', ours]].filter(([, r]) => !done(/** @type {any} */ (r))).map(([n]) => n);
-    console.log(`cold start ratio (ours / blank): n/a (no complete figures for ${missing.join(' and ')})`);
+  const ran = new Set(cases.map((c) => c.name));
+  for (const { label, of, to, target } of RATIOS) {
+    if (!ran.has(of) && !ran.has(to)) continue;
+    const top = results.get(of);
+    const bottom = results.get(to);
+    if (done(top) && done(bottom)) {
+      const a = median(/** @type {Result} */ (top).times);
+      const b = median(/** @type {Result} */ (bottom).times);
+      console.log(`${label}: ${(a / b).toFixed(2)} (${a.toFixed(0)} ms / ${b.toFixed(0)} ms; target ≤ ${target.toFixed(2)})`);
+    } else {
+      const missing = [[of, top], [to, bottom]].filter(([, r]) => !done(/** @type {any} */ (r))).map(([n]) => n);
+      console.log(`${label}: n/a (no complete figures for ${missing.join(' and ')})`);
+    }
   }
 }
 

@@ -1,5 +1,6 @@
-// The local platform: the gateway under "/c/", the push channel at "/push", the test controls under "/test/"
-// (outside production), a health probe, and the browser build of the app on the same origin.
+// The local platform: the gateway under "/c/", the push channel at "/push", the uploaded files under
+// "/files/", the test controls under "/test/" (outside production), a health probe, and the browser build
+// of the app on the same origin.
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -11,10 +12,12 @@ import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
 import { answer, fail } from './gateway/envelope';
 import { DroppedConnection } from './gateway/faults';
+import { progressControlsApp } from './progress/controls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
 import { loadSettings } from './settings';
 import { PlatformStore } from './store';
+import { filesApp } from './uploads/routes';
 
 export interface PlatformOptions {
   /** Folder of the browser build; absent or missing = no static files. */
@@ -47,10 +50,13 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   app.get('/health', (c) => c.json({ ok: true }));
   app.use('/c/*', corsPolicy);
   app.use('/test/*', corsPolicy);
+  app.use('/files/*', corsPolicy);
   app.route('/c', gatewayApp(store, loadSettings()));
+  app.route('/files', filesApp(store));
   mountPushChannel(app, push, upgradeWebSocket);
   if (!opts.production) app.route('/test', controlsApp(store));
   if (!opts.production) app.route('/test/push', pushControlsApp(push));
+  if (!opts.production) app.route('/test/progress', progressControlsApp(store));
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;

@@ -1,24 +1,15 @@
 // Test controls under "/test/" (never mounted in production): reset the store, revoke or expire tokens,
 // queue faults for the next gateway answers, publish versions and read the received-request log.
 import { Hono, type Context } from 'hono';
+import { readJson, refuse } from './controlKit';
 import { gatewayPathOf } from './gateway';
-import { asRecord, text } from './gateway/types';
+import { text } from './gateway/types';
 import type { FaultKind, PlatformStore, PublishedVersion } from './store';
 
 const FAULT_KINDS: readonly FaultKind[] = ['fail', 'slow', 'garbled'];
 const DEFAULT_SLOW_MS = 3000;
 
 const done = (c: Context) => c.json({ ok: true });
-const refuse = (c: Context, error: string) => c.json({ ok: false, error }, 400);
-
-async function readJson(c: Context): Promise<Record<string, unknown>> {
-  try {
-    return asRecord(await c.req.json());
-  } catch {
-    return {};
-  }
-}
-
 /** "user/info/token", "/user//info/token/" → "user/info/token". */
 const normalisePath = (path: string): string => gatewayPathOf(`c/${path}`);
 

@@ -7,7 +7,7 @@ export interface LocalPlatform {
   gateway: string;
   url: string;
   control(pathname: string, body?: unknown): Promise<unknown>;
-  received(gatewayPath?: string): Promise<{ method: string; path: string; body: unknown; userId?: string }[]>;
+  received(gatewayPath?: string): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; userId?: string }[]>;
   stop(): Promise<void>;
 }
 

@@ -3,9 +3,12 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { PlatformSettings } from '../settings';
 import type { PlatformStore } from '../store';
+import { uploadRoutes } from '../uploads/routes';
 import { bearerToken, tokenCheck, userIdCheck } from './auth';
 import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
+import { noticeRoutes } from './notices';
+import { progressRoutes } from './progress';
 import { sessionRoutes } from './session';
 import { taskRoutes } from './task';
 import type { GatewayRoutes, PlatformEnv } from './types';
@@ -61,7 +64,14 @@ function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
 }
 
 export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Hono<PlatformEnv> {
-  const routes: GatewayRoutes = { ...sessionRoutes(store, settings), ...versionRoutes(store), ...taskRoutes(store) };
+  const routes: GatewayRoutes = {
+    ...sessionRoutes(store, settings),
+    ...versionRoutes(store),
+    ...taskRoutes(store),
+    ...progressRoutes(store),
+    ...noticeRoutes(store),
+    ...uploadRoutes(store),
+  };
   const gateway = new Hono<PlatformEnv>();
   gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());
   gateway.all('*', (c) => {

@@ -1,18 +1,9 @@
 // Test controls of the push channel under "/test/push/" (never mounted in production): deliver a notice
 // to an alias, tap a tray notice, read a tray, list the connected devices, answer permission requests.
-import { Hono, type Context } from 'hono';
-import { asRecord, text } from '../gateway/types';
+import { Hono } from 'hono';
+import { readJson, refuse } from '../controlKit';
+import { text } from '../gateway/types';
 import { isValidAlias, type PushChannel } from './channel';
-
-const refuse = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ ok: false, error }, status);
-
-async function readJson(c: Context): Promise<Record<string, unknown>> {
-  try {
-    return asRecord(await c.req.json());
-  } catch {
-    return {};
-  }
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

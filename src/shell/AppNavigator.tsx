@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,6 +11,7 @@ import { linking } from './linking';
 import { planNavigate, planRestart, type NavState } from './navigationRules';
 import { setTopLevelNavigator, type TopLevelNavigator } from './NavigationService';
 import { SCREENS } from './screens';
+import { hiddenTabBarsOf, HiddenTabBarsContext, type HiddenTabBars } from './tabBarVisibility';
 
 const RootStack = createNativeStackNavigator();
 
@@ -44,20 +45,30 @@ const LOGIN_ONLY: InitialState = { routes: [{ name: 'Login' }] };
 
 export default function AppNavigator({ startAtLogin, onStateChange }: AppNavigatorProps) {
   const ready = useRef(false);
+  // The tab bar hides over the whole stack of a tab: read from the navigator's whole state at each change.
+  const [hiddenTabBars, setHiddenTabBars] = useState<HiddenTabBars>({});
+  const stateChanged = useCallback(
+    (state: NavigationState | undefined) => {
+      setHiddenTabBars(hiddenTabBarsOf(state));
+      onStateChange?.(state);
+    },
+    [onStateChange],
+  );
   const onReady = useCallback(() => {
     if (ready.current) return;
     ready.current = true;
     setTopLevelNavigator(navigatorAdapter);
-    onStateChange?.(navigationRef.getRootState());
-  }, [onStateChange]);
+    stateChanged(navigationRef.getRootState());
+  }, [stateChanged]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={startAtLogin ? LOGIN_ONLY : undefined}
       onReady={onReady}
-      onStateChange={onStateChange}
+      onStateChange={stateChanged}
     >
+      <HiddenTabBarsContext.Provider value={hiddenTabBars}>
       <RootStack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Login" getComponent={SCREENS.Login} options={{ gestureEnabled: false }} />
         <RootStack.Screen name="Main" getComponent={getMainTabs} />
@@ -65,6 +76,7 @@ export default function AppNavigator({ startAtLogin, onStateChange }: AppNavigat
         <RootStack.Screen name="Register" getComponent={SCREENS.Register} />
         <RootStack.Screen name="SearchList" getComponent={SCREENS.SearchList} />
       </RootStack.Navigator>
+      </HiddenTabBarsContext.Provider>
     </NavigationContainer>
   );
 }

@@ -1,16 +1,14 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeColors } from '../components/theme';
 import { t } from '../i18n';
-import { tabBarHidden, TABS, type Tab } from './routes';
+import { TABS, type Tab } from './routes';
+import { useHiddenTabBars } from './tabBarVisibility';
 import { SCREENS } from './screens';
 import { TabBarIcon, TabBarLabel } from './TabBarParts';
 
 const Tabs = createBottomTabNavigator();
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The stack navigators of the tabs, built once. */
 const TAB_STACKS = Object.fromEntries(
@@ -39,12 +37,9 @@ const TAB_STACKS = Object.fromEntries(
   }),
 ) as unknown as Record<Tab['name'], React.ComponentType>;
 
-function stackRouteNames(route: Partial<Route<string>> & { state?: AnyState }): string[] {
-  return route.state?.routes?.map((r) => r.name) ?? [];
-}
-
 /** The tab area: four tabs, each with its stack of screens. */
-export default function MainTabs() {
+export default function MainTabs({ route: main }: { route: { key: string } }) {
+  const hidden = useHiddenTabBars(main.key);
   return (
     <Tabs.Navigator
       backBehavior="firstRoute"
@@ -55,12 +50,12 @@ export default function MainTabs() {
           key={tab.name}
           name={tab.name}
           component={TAB_STACKS[tab.name]}
-          options={({ route }) => ({
+          options={{
             tabBarLabel: ({ focused }) => <TabBarLabel text={t(tab.label)} focused={focused} />,
             tabBarIcon: ({ focused }) => <TabBarIcon tab={tab.name} focused={focused} />,
             tabBarButtonTestID: `tab.${tab.name}`,
-            tabBarStyle: tabBarHidden(tab, stackRouteNames(route)) ? { display: 'none' } : undefined,
-          })}
+            tabBarStyle: hidden.has(tab.name) ? { display: 'none' } : undefined,
+          }}
         />
       ))}
     </Tabs.Navigator>

@@ -32,7 +32,7 @@ export interface ActionPayloads {
   TIDINGS_UNREAD_ADD_ONE: NoPayload;
   UPDATETIDINGS_MSG_UNREAD_COUNT: { tidingList?: ChatGroup[] };
   TIDINGS_UNREAD_REDUCE_CONUT: { counts: number };
-  TASK_LIST: { loading: boolean };
+  TASK_LIST: { loading?: boolean };
   TASK_LIST_SUCCESS: { response?: TaskPage };
   TASK_LIST_FAILED: Failure;
   /** An empty `taskDetail` without `loading` is how the detail screen clears itself on leaving. */

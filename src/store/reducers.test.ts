@@ -38,7 +38,7 @@ function deepFreeze<T>(value: T): T {
 
 const alice = { id: 'u1', loginName: 'alice', authoriseList: ['viewOrder'], account: { type: 'consignee' } };
 const signedIn: user.UserState = { isLoggedIn: true, user: alice, loading: false };
-const orders: Order[] = [{ id: 'o1', shipName: 'MAREN' }, { id: 'o2', shipName: 'KESTREL' }];
+const orders = [{ orderId: 'o1' }, { orderId: 'o2' }] as Order[];
 const loadedTasks: task.TaskState = { ...task.initialState, loading: false, task: orders, total: 2, current: 2, pageCount: 3, taskDetail: { taskId: 't1' } };
 const n1: Notice = { id: 'n1' };
 const n2: Notice = { id: 'n2' };

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { presetTerms, signIn } from './session';
+
+const CASH_ITEM = 'proc-ptctm-1000101';
+
+// A tiny valid PNG: the platform checks that an upload is a picture by its first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openCashItem(page: Page): Promise<void> {
+  await signIn(page);
+  const bar = page.getByTestId('task.search');
+  await bar.getByTestId('search.bar').click();
+  await bar.getByTestId('search.input').fill('Northsea Aurora');
+  await bar.getByTestId('search.input').press('Enter');
+  await page.getByTestId(`task.card.10001.item.${CASH_ITEM}`).click();
+  await expect(page.getByTestId('screen.taskDetail')).toBeVisible();
+  await expect(page.getByTestId('detail.ship.name')).toHaveText('Northsea Aurora');
+  await expect(page.getByTestId('tab.Task')).toBeHidden();
+}
+
+async function switchOn(page: Page): Promise<void> {
+  await page.getByTestId('form.switch.appointed').click();
+  await expect(page.getByTestId('form.date.ctmActualDeliveryTime')).toBeVisible();
+}
+
+async function pickDate(page: Page): Promise<void> {
+  await page.getByTestId('form.date.ctmActualDeliveryTime').click();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('form.date.ctmActualDeliveryTime.value')).not.toHaveText('Please select');
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('uploader.files.add').click();
+  await page.getByText('Choose From Alubm', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('uploader.files.thumb.0')).toBeVisible();
+}
+
+test.describe('service progress', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
+
+  test('cash to master: switch on, date, photo, submit; one submit only, and the step reloads', async ({ page, controls }) => {
+    await openCashItem(page);
+    await switchOn(page);
+    await pickDate(page);
+    await addPhoto(page);
+
+    // Slow the submit down so a second press lands while it is under way.
+    await controls.nextAnswer('slow', { path: 'itemProgress/complete', ms: 800 });
+    await page.getByTestId('detail.submit').click();
+    await expect(page.getByTestId('detail.submitting')).toBeVisible();
+    await page.getByTestId('detail.submit').click({ force: true }).catch(() => undefined);
+    await expect(page.getByTestId('toast')).toHaveText('Operation is Succeed');
+
+    const submits = await controls.received('itemProgress/complete');
+    expect(submits).toHaveLength(1);
+    const body = submits[0].body as { forms: { formData: Record<string, unknown> }[]; ifTransfer: string };
+    expect(body.ifTransfer).toBe('true');
+    expect(JSON.stringify(body.forms)).toContain('Delivered');
+    expect(JSON.stringify(body.forms)).toMatch(/"url":"http[^"]+\/files\//);
+
+    // After the toast the step is asked for again: the item is done, so no form is left.
+    await expect.poll(async () => (await controls.received('itemProgress/currentTask')).length).toBeGreaterThan(2);
+    await expect(page.getByTestId('form.switch.appointed')).toHaveCount(0);
+  });
+
+  test('a required field left empty shows its alert and sends nothing', async ({ page, controls }) => {
+    await openCashItem(page);
+    await switchOn(page);
+    await page.getByTestId('detail.submit').click();
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect(page.getByTestId('dialog.title')).toContainText('is required');
+    await page.getByTestId('dialog.button.0').click();
+    expect(await controls.received('itemProgress/complete')).toHaveLength(0);
+  });
+
+  test('a refused submit keeps the values', async ({ page, controls, request, platform }) => {
+    await openCashItem(page);
+    await switchOn(page);
+    await pickDate(page);
+    await addPhoto(page);
+    // Someone else takes the step over in the meantime.
+    const res = await request.post(`${platform.url}test/progress/assign`, { data: { instanceId: CASH_ITEM, userId: '1002' } });
+    expect(res.ok()).toBeTruthy();
+    await page.getByTestId('detail.submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('Operation is Failed');
+    await expect(page.getByTestId('form.date.ctmActualDeliveryTime.value')).not.toHaveText('Please select');
+    await expect(page.getByTestId('uploader.files.thumb.0')).toBeVisible();
+    expect(await controls.received('itemProgress/complete')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,341 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { DEMO_USERS, type DemoUserKey } from './fixtures/users';
+import { orderBookOf } from './orders/orderBook';
+import { SERVICE_CODES } from './orders/services';
+import type { Order, OrderPage } from './orders/types';
+import type { TaskDetail } from './progress/types';
+import { WORKFLOWS } from './progress/workflows';
+import { platform } from './testClient';
+import { fileStoreOf } from './uploads/fileStore';
+
+const LENA = DEMO_USERS.agent;
+const OTTO = DEMO_USERS.colleague;
+
+/** A platform with signed-in users; `call` sends a gateway request as one of them. */
+async function signedIn(...users: DemoUserKey[]) {
+  const built = platform();
+  const tokens = new Map<string, string>();
+  for (const key of ['agent', ...users] as DemoUserKey[]) tokens.set(DEMO_USERS[key].id, (await built.login(DEMO_USERS[key])).access_token);
+  const tokenOf = (userId: string) => tokens.get(userId) ?? assert.fail(`${userId} is not signed in`);
+
+  const current = async (instanceId: string, userId = LENA.id, role = true) => {
+    const query = `${role ? 'role=1&' : ''}userId=${userId}&processInstanceId=${instanceId}`;
+    return (await built.gateway(`itemProgress/currentTask?${query}`, { method: 'GET', token: tokenOf(userId) })).envelope;
+  };
+  const detail = async (instanceId: string, userId = LENA.id) => {
+    const envelope = await current(instanceId, userId);
+    assert.equal(envelope.code, '0', envelope.msg);
+    return envelope.data as TaskDetail;
+  };
+  const complete = async (body: Record<string, unknown>, userId = LENA.id) =>
+    (await built.gateway('itemProgress/complete', { body: { userId, ...body }, token: tokenOf(userId) })).envelope;
+  const itemOnCard = async (instanceId: string) => {
+    const { envelope } = await built.gateway('task/search', { body: { query: { shipName: '' } }, token: tokenOf(LENA.id) });
+    return (envelope.data as OrderPage).records.flatMap((order: Order) => order.tasks ?? []).find((item) => item.instanceId === instanceId);
+  };
+  return { built, tokenOf, current, detail, complete, itemOnCard };
+}
+
+/** The body the detail screen posts for the open step, as the step's submit builder makes it. */
+function completeBody(detail: TaskDetail, formData: Record<string, unknown>, ifTransfer: 'true' | 'false', params = [{ paramKey: '', paramData: '' }]) {
+  return {
+    processInstanceId: detail.processInstanceId,
+    taskId: detail.taskId,
+    role: 1,
+    forms: [{ formKey: detail.currentFormKey, formData }],
+    historyForms: [{ formKey: detail.currentFormKey.replace('FormKey', 'HistoryFormKey'), formData: { ...formData, remarks: undefined } }],
+    ifTransfer,
+    params,
+  };
+}
+
+const CASH_DELIVERED = { appointed: 'Delivered', ctmActualDeliveryTime: '2027-03-14T01:30:00.000Z', files: [], filesLabelName: 'Receipt', remarks: 'to the master' };
+
+describe('itemProgress/currentTask', () => {
+  const situations: { name: string; instanceId: string; user?: string; progressStatus: string; ifAssign: string; formKey: string; history: number }[] = [
+    { name: 'unstarted', instanceId: 'proc-ptccoffs-1000104', progressStatus: 'on', ifAssign: 'true', formKey: 'crewChangeOffSignerConsigneeApplyStuffVisaFormKey', history: 0 },
+    { name: 'in progress, half way', instanceId: 'proc-pttsa-1000502', progressStatus: 'on', ifAssign: 'true', formKey: 'technicianBoardingFormKey', history: 3 },
+    { name: 'in progress, one-step service', instanceId: 'proc-ptctm-1000101', progressStatus: 'on', ifAssign: 'true', formKey: 'cashToMasterConsigneeArrangeSendShipFormKey', history: 1 },
+    { name: 'finished', instanceId: 'proc-pthlthcc-1000403', progressStatus: 'off', ifAssign: 'false', formKey: '', history: 2 },
+    { name: 'finished PSC without re-inspection', instanceId: 'proc-ptpscia-1002802', progressStatus: 'off', ifAssign: 'false', formKey: '', history: 1 },
+    { name: 'cancelled before it started', instanceId: 'proc-ptctm-1001805', progressStatus: 'off', ifAssign: 'false', formKey: '', history: 0 },
+    { name: 'cancelled while in progress', instanceId: 'proc-ptsp-1001202', progressStatus: 'off', ifAssign: 'false', formKey: '', history: 1 },
+    { name: "another agent's step", instanceId: 'proc-ptof-1000105', progressStatus: 'on', ifAssign: 'false', formKey: 'outwardFormalityConsigneeHandleDepartureCertificateFormKey', history: 0 },
+    { name: 'the same step for that agent', instanceId: 'proc-ptof-1000105', user: OTTO.id, progressStatus: 'on', ifAssign: 'true', formKey: 'outwardFormalityConsigneeHandleDepartureCertificateFormKey', history: 0 },
+    { name: 'a step nobody is assigned to', instanceId: 'proc-ptsp-1000503', progressStatus: 'on', ifAssign: 'false', formKey: 'sparePartDeliveryWaitPartSendAboardFormKey', history: 1 },
+    { name: 'handed over to the colleague', instanceId: 'proc-ptctm-1001201', progressStatus: 'on', ifAssign: 'false', formKey: 'cashToMasterConsigneeArrangeSendShipFormKey', history: 1 },
+  ];
+  for (const { name, instanceId, user, progressStatus, ifAssign, formKey, history } of situations) {
+    test(`${name}: ${instanceId} is "${progressStatus}", assigned "${ifAssign}"`, async () => {
+      const { detail } = await signedIn('colleague');
+      const answer = await detail(instanceId, user);
+      assert.deepEqual(
+        [answer.processInstanceId, answer.progressStatus, answer.ifAssign, answer.currentFormKey, answer.historyListFormList.length],
+        [instanceId, progressStatus, ifAssign, formKey, history],
+      );
+      assert.equal(answer.taskId === '', progressStatus !== 'on', 'a task id exactly while a step is open');
+      assert.ok(answer.definitionKey && answer.statusEnglishMsg && answer.statusMsg, 'service code and status line');
+      const times = answer.historyListFormList.map((entry) => entry.createTime);
+      assert.deepEqual(times, [...times].sort().reverse(), 'newest first');
+      for (const entry of answer.historyListFormList) assert.ok(Array.isArray(JSON.parse(entry.formData)));
+    });
+  }
+
+  test('an item in progress saved values for its open step, which the formality forms read back', async () => {
+    const { detail } = await signedIn();
+    const answer = await detail('proc-ptifc-1000201');
+    assert.equal(answer.currentFormKey, 'inwardFormalityCargoWaitShipHandleCheckFormKey');
+    const saved = answer.progressFormList.filter((form) => form.formKey === answer.currentFormKey).at(-1);
+    assert.deepEqual(saved?.formData, { jointInspection: 'Incomplete', draftSurvey: 'Incomplete', estCompletedTime1: saved?.formData.estCompletedTime1 });
+    assert.equal(answer.progressFormList[0].formData.appointed, 'Entered', 'the port entry before it');
+  });
+
+  test('the ship block is the order\'s port call; the gate (no role) gets the same answer as the step load', async () => {
+    const { current, built, tokenOf } = await signedIn();
+    const withRole = await current('proc-pttsa-1000502');
+    assert.deepEqual(await current('proc-pttsa-1000502', LENA.id, false), withRole);
+    const { envelope } = await built.gateway('task/search', { body: { query: { shipName: 'Hong Xiang' } }, token: tokenOf(LENA.id) });
+    const order = (envelope.data as OrderPage).records[0];
+    const { ship, port, other, arrivalTime, arrivalEstimated, berthTime, berthEstimated, departureTime, departureEstimated } = order;
+    assert.deepEqual(withRole.data.segmentInfoVO, { ship, port, other, arrivalTime, arrivalEstimated, berthTime, berthEstimated, departureTime, departureEstimated });
+  });
+
+  const refusals: [string, string, DemoUserKey, string][] = [
+    ['no instance id', 'itemProgress/currentTask?role=1', 'agent', 'PROG10003'],
+    ['an unknown instance', 'itemProgress/currentTask?processInstanceId=proc-none', 'agent', 'PROG10004'],
+    ['an order the user may not see', 'itemProgress/currentTask?processInstanceId=proc-ptctm-1000101', 'principal', 'PROG10004'],
+  ];
+  for (const [name, path, user, code] of refusals) {
+    test(`${name} → ${code}`, async () => {
+      const { built, tokenOf } = await signedIn(user);
+      const { envelope } = await built.gateway(path, { method: 'GET', token: tokenOf(DEMO_USERS[user].id) });
+      assert.deepEqual([envelope.code, envelope.data], [code, null]);
+    });
+  }
+});
+
+describe('itemProgress/complete', () => {
+  test('a step saved without finishing it stays open; the history gets the submitted history forms', async () => {
+    const { detail, complete, itemOnCard } = await signedIn();
+    const before = await detail('proc-ptctm-1000101');
+    const formData = { appointed: '未送达', ctmEstDeliveryTime: '2027-03-14T06:00:00.000Z', remarks: 'launch boat booked' };
+    const body = completeBody(before, formData, 'false');
+    assert.equal((await complete(body)).code, '0');
+
+    const after = await detail('proc-ptctm-1000101');
+    assert.deepEqual([after.taskId, after.currentFormKey, after.progressStatus], [before.taskId, before.currentFormKey, 'on']);
+    assert.equal(after.historyListFormList.length, before.historyListFormList.length + 1);
+    const [entry] = after.historyListFormList;
+    assert.equal(entry.formData, JSON.stringify(body.historyForms));
+    assert.deepEqual([entry.consigneeResultEnglishMsg, entry.consigneeResultMsg], ['Cash delivery on board: Not Delivered', '现金送船：未送达']);
+    assert.deepEqual(after.progressFormList, [{ formKey: before.currentFormKey, formData }]);
+    assert.deepEqual((await itemOnCard('proc-ptctm-1000101'))?.serviceStatusMsg, { textEn: entry.consigneeResultEnglishMsg, textCn: entry.consigneeResultMsg });
+  });
+
+  test('the status is recognised in either language and written in both', async () => {
+    for (const appointed of ['Boarded', '已上船']) {
+      const { detail, complete } = await signedIn();
+      const open = await detail('proc-pttsa-1000502');
+      assert.equal((await complete(completeBody(open, { appointed, tActualBoardingTime: '2027-03-14T02:00:00.000Z' }, 'true'))).code, '0');
+      const [entry] = (await detail('proc-pttsa-1000502')).historyListFormList;
+      assert.deepEqual([entry.consigneeResultEnglishMsg, entry.consigneeResultMsg], ['Technician boarding: Boarded', '技师登轮：已上船'], appointed);
+    }
+  });
+
+  test('finishing steps walks the workflow; the last one completes the item on the order card', async () => {
+    const { detail, complete, itemOnCard, built } = await signedIn();
+    const instanceId = 'proc-ptcvd-1000902';
+    assert.equal((await itemOnCard(instanceId))?.status, 0);
+    const first = await detail(instanceId);
+    assert.equal((await complete(completeBody(first, { appointed: 'Completed', actualPickupTime: '2027-03-14T02:00:00.000Z' }, 'true'))).code, '0');
+    const second = await detail(instanceId);
+    assert.equal(second.currentFormKey, 'medicalServiceProgressStuffHospitalizeFormKey');
+    assert.notEqual(second.taskId, first.taskId);
+    assert.equal((await itemOnCard(instanceId))?.status, 1, 'started');
+
+    const answer = await complete(completeBody(second, { appointed: 'Returned', actualReturnTime: '2027-03-14T09:00:00.000Z' }, 'true'));
+    assert.deepEqual(answer, { code: '0', data: { processInstanceId: instanceId, taskId: '', currentFormKey: '', progressStatus: 'off' }, msg: 'success' });
+    const done = await detail(instanceId);
+    assert.deepEqual([done.progressStatus, done.ifAssign, done.taskId, done.historyListFormList.length], ['off', 'false', '', 2]);
+    assert.deepEqual((await itemOnCard(instanceId))?.serviceStatusMsg, { textEn: 'Service completed', textCn: '服务已完成' });
+    assert.equal((await itemOnCard(instanceId))?.status, 2);
+    const kept = orderBookOf(built.store).orders.flatMap((order) => order.tasks ?? []).find((item) => item.instanceId === instanceId);
+    assert.deepEqual(kept?.assignees, [], 'nobody is assigned to a closed item');
+  });
+
+  const recheck: [string, string, string | null][] = [
+    ['true', 'Required', 'PSCInspectionAssistanceConsigneeArrangeRecheckFormKey'],
+    ['false', 'Unrequired', null],
+  ];
+  for (const [paramData, PSCReInspection, next] of recheck) {
+    test(`PSC assist check with ifNeedRecheck "${paramData}" ${next ? 'opens the re-inspection' : 'completes the item'}`, async () => {
+      const { detail, complete, itemOnCard } = await signedIn();
+      const open = await detail('proc-ptpscia-1000505');
+      assert.equal(open.currentFormKey, 'PSCInspectionAssistanceConsigneeAssistCheckFormKey');
+      const body = completeBody(open, { PSCReInspection, files: [] }, 'true', [{ paramKey: 'ifNeedRecheck', paramData }]);
+      assert.equal((await complete(body)).code, '0');
+      const after = await detail('proc-ptpscia-1000505');
+      assert.equal(after.currentFormKey, next ?? '');
+      assert.equal((await itemOnCard('proc-ptpscia-1000505'))?.status, next ? 1 : 2);
+    });
+  }
+
+  test('refused submits change nothing', async () => {
+    const { detail, complete, itemOnCard, built } = await signedIn('colleague', 'noEditServiceItem', 'principal');
+    await built.control('progress/assign', { instanceId: 'proc-ptsp-1000701', userIds: [DEMO_USERS.noEditServiceItem.id] });
+    const open = await detail('proc-ptctm-1000101');
+    const carlasItem = await detail('proc-ptsp-1000701', DEMO_USERS.noEditServiceItem.id);
+    const finished = await detail('proc-ptctm-1000402');
+    const good = completeBody(open, CASH_DELIVERED, 'true');
+    const cases: [string, Record<string, unknown>, string, string][] = [
+      ['not assigned', good, OTTO.id, 'PROG10001'],
+      ['an old task id', { ...good, taskId: `${open.taskId}-old` }, LENA.id, 'PROG10002'],
+      ['a finished item', { ...good, processInstanceId: finished.processInstanceId, taskId: 'proc-ptctm-1000402-task-1' }, LENA.id, 'PROG10002'],
+      ['another step\'s form', { ...good, forms: [{ formKey: 'technicianPickUpFormKey', formData: {} }] }, LENA.id, 'PROG10003'],
+      ['ifTransfer as a boolean', { ...good, ifTransfer: true }, LENA.id, 'PROG10003'],
+      ['no history forms', { ...good, historyForms: [] }, LENA.id, 'PROG10003'],
+      ['no editServiceItem right', completeBody(carlasItem, { appointed: 'Completed' }, 'true'), DEMO_USERS.noEditServiceItem.id, 'PROG10005'],
+      ['an order the user may not see', good, DEMO_USERS.principal.id, 'PROG10004'],
+    ];
+    const card = await itemOnCard('proc-ptctm-1000101');
+    for (const [name, body, userId, code] of cases) {
+      const answer = await complete(body, userId);
+      assert.deepEqual([answer.code, answer.data], [code, null], name);
+    }
+    assert.deepEqual(await detail('proc-ptctm-1000101'), open);
+    assert.deepEqual(await detail('proc-ptsp-1000701', DEMO_USERS.noEditServiceItem.id), carlasItem);
+    assert.deepEqual(await itemOnCard('proc-ptctm-1000101'), card);
+  });
+
+  test('once one assignee finished the step, the other one\'s copy of it is stale', async () => {
+    const { detail, complete } = await signedIn('colleague');
+    const lenas = await detail('proc-ptsp-1000102');
+    const ottos = await detail('proc-ptsp-1000102', OTTO.id);
+    assert.equal(ottos.ifAssign, 'true');
+    const done = { appointed: 'Completed', sparePartDeliveryActualDeliveryTime: '2027-03-14T02:00:00.000Z' };
+    assert.equal((await complete(completeBody(lenas, done, 'true'))).code, '0');
+    assert.equal((await complete(completeBody(ottos, done, 'true'), OTTO.id)).code, 'PROG10002');
+    assert.equal((await detail('proc-ptsp-1000102')).historyListFormList.length, lenas.historyListFormList.length + 1);
+  });
+
+  test('a reset brings every item back to its seed state', async () => {
+    const { detail, complete, built } = await signedIn();
+    const seed = await detail('proc-ptctm-1000101');
+    assert.equal((await complete(completeBody(seed, CASH_DELIVERED, 'true'))).code, '0');
+    await built.control('reset');
+    const { access_token } = await built.login();
+    const { envelope } = await built.gateway('itemProgress/currentTask?processInstanceId=proc-ptctm-1000101', { method: 'GET', token: access_token });
+    assert.deepEqual(envelope.data, seed);
+  });
+});
+
+describe('workflows', () => {
+  // The step keys of the app's 41 submit builders.
+  const BUILDER_KEYS = [
+    'cashToMasterConsigneeArrangeSendShip', 'technicianPickUp', 'technicianFormalities', 'technicianBoarding', 'technicianDeparted',
+    'sparePartDeliveryWaitPartSendAboard', 'crewChangeOnSignerConsigneeArrangePickUpStuff', 'crewChangeOnSignerConsigneeHandleAboardProcedures',
+    'crewChangeOnSignerConsigneeSendStuffAboard', 'crewChangeOffSignerConsigneeApplyStuffVisa', 'crewChangeOffSignerWaitVisa',
+    'crewChangeOffSignerConsigneeHandleStuffDisembark', 'crewChangeOffSignerConsigneeSendStuffLeave', 'inwardFormalityCargoWaitShipArrivePort',
+    'inwardFormalityCargoWaitShipHandleCheck', 'inwardFormalityCargoCompleteShipArrivePortProcedure', 'inwardFormalityOilWaitShipArrivePort',
+    'inwardFormalityOilWaitShipHandleCheck', 'inwardFormalityOilCompleteShipArrivePortProcedure', 'inwardFormalityRepairWaitShipArrivePort',
+    'inwardFormalityRepairWaitShipHandleCheck', 'inwardFormalityRepairCompleteShipArrivePortProcedure', 'outwardFormalityConsigneeHandleDepartureCertificate',
+    'outwardFormalitySendDepartureCertificateAboard', 'outwardFormalityWaitShipHandleCheck', 'outwardFormalityWaitSetSail',
+    'medicalServiceProgressConsigneePickUp', 'medicalServiceProgressStuffHospitalize', 'waterSampleAnalysisConsigneeFetchWaterSample',
+    'renewCertificateHealthConsigneeSend', 'renewCertificateHealthIsChecking', 'renewCertificateSSCEHygienicCheck',
+    'renewCertificateSSCEConsigneeSendCertificateAboard', 'portCaptainCaptainAboard', 'portCaptainCaptainStationing',
+    'PSCInspectionAssistanceConsigneeAssistCheck', 'PSCInspectionAssistanceConsigneeArrangeRecheck', 'offLandConsigneeTakeGoods',
+    'offLandSendCargo', 'offLandConsigneeSendCargoToDest', 'offLandCargoBackToShip',
+  ].map((step) => `${step}FormKey`);
+  /** The vaccination certificate renewal shows the health certificate's steps. */
+  const SHARED = new Set(['renewCertificateHealthConsigneeSendFormKey', 'renewCertificateHealthIsCheckingFormKey']);
+
+  test('every service has steps, and every builder key is a step of exactly one service (the shared health steps of two)', () => {
+    assert.equal(BUILDER_KEYS.length, 41);
+    assert.deepEqual(Object.keys(WORKFLOWS).sort(), [...SERVICE_CODES].sort());
+    for (const code of SERVICE_CODES) assert.ok(WORKFLOWS[code].length > 0, code);
+    const servicesOf = (key: string) => SERVICE_CODES.filter((code) => WORKFLOWS[code].some((step) => step.formKey === key));
+    for (const key of BUILDER_KEYS) assert.deepEqual(servicesOf(key), SHARED.has(key) ? ['PTHLTHCC', 'PTYLLOWCC'] : [servicesOf(key)[0]], key);
+    const stepKeys = SERVICE_CODES.flatMap((code) => WORKFLOWS[code].map((step) => step.formKey));
+    assert.deepEqual(new Set(stepKeys), new Set(BUILDER_KEYS), 'no step without a builder');
+    assert.equal(stepKeys.length, 43, 'one step per builder, the two shared ones twice');
+  });
+
+  test('the main agent is assigned to most open items, the no-edit agent to some, the colleague to some of the others', async () => {
+    const { built } = await signedIn();
+    const open = orderBookOf(built.store).orders.flatMap((order) => order.tasks ?? []).filter((item) => item.enable === 1 && item.status < 2);
+    const mine = open.filter((item) => item.assignees.includes(LENA.id));
+    assert.ok(mine.length > open.length / 2, `${mine.length} of ${open.length}`);
+    assert.ok(open.some((item) => item.assignees.includes(DEMO_USERS.noEditServiceItem.id)));
+    assert.ok(open.some((item) => item.assignees.includes(OTTO.id) && !item.assignees.includes(LENA.id)));
+  });
+});
+
+describe('filestorage/uploadFilesAndSave', () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2, 3]);
+
+  async function upload(parts: [string, Blob | string, string?][], token?: string) {
+    const built = platform();
+    const access = token ?? (await built.login()).access_token;
+    const form = new FormData();
+    for (const [name, value, fileName] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, fileName);
+    }
+    const response = await built.app.fetch(
+      new Request('http://127.0.0.1:8090/c/filestorage/uploadFilesAndSave', { method: 'POST', body: form, headers: { Authorization: `Bearer ${access}` } }),
+    );
+    return { built, envelope: await response.json() };
+  }
+
+  test('answers a StoredFile per picture and serves the bytes at its url without a token', async () => {
+    // The app declares every part as "multipart/form-data"; the bytes say what the file is.
+    const { built, envelope } = await upload([['files', new Blob([PNG], { type: 'multipart/form-data' }), '1710400000000417.PNG']]);
+    assert.equal(envelope.code, '0');
+    const [stored] = envelope.data;
+    assert.deepEqual(Object.keys(stored).sort(), ['extend', 'id', 'label', 'originName', 'size', 'url']);
+    assert.deepEqual([stored.originName, stored.size, stored.label], ['1710400000000417.PNG', PNG.length, '']);
+    assert.match(stored.url, /^http:\/\/127\.0\.0\.1:8090\/files\/.+\/1710400000000417\.PNG$/);
+    const served = await built.app.fetch(new Request(stored.url));
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), PNG);
+    await built.control('reset');
+    assert.equal((await built.app.fetch(new Request(stored.url))).status, 404, 'a reset empties the file store');
+  });
+
+  const refusals: [string, [string, Blob | string, string?][], string][] = [
+    ['no file part', [['label', 'x']], 'FILE10001'],
+    ['the file as text', [['files', 'file:///photo.jpg']], 'FILE10001'],
+    ['a text file named like a picture', [['files', new Blob(['hello']), 'notes.jpg']], 'FILE10002'],
+    ['a picture over 10 MiB', [['files', new Blob([PNG, new Uint8Array(10 * 1024 * 1024)]), 'big.png']], 'FILE10003'],
+    ['six pictures at once', Array.from({ length: 6 }, (_, i) => ['files', new Blob([PNG]), `${i}.png`] as [string, Blob, string]), 'FILE10004'],
+  ];
+  for (const [name, parts, code] of refusals) {
+    test(`${name} → ${code}, nothing kept`, async () => {
+      const { envelope, built } = await upload(parts);
+      assert.deepEqual([envelope.code, envelope.data], [code, null]);
+      assert.equal(fileStoreOf(built.store).count, 0);
+    });
+  }
+});
+
+describe('app-message/markRead', () => {
+  test('marks the user\'s own notice read; another user\'s or an unknown notice is refused', async () => {
+    const { built, tokenOf } = await signedIn('colleague');
+    const mark = async (id: unknown, userId = LENA.id) =>
+      (await built.gateway('app-message/markRead', { body: { id, userId }, token: tokenOf(userId) })).envelope.code;
+    const readFlags = async () => {
+      const response = await built.send(`/test/progress/notices?userId=${LENA.id}`, { method: 'GET' });
+      return Object.fromEntries(((await response.json()).notices as { id: number; read: boolean }[]).map((notice) => [notice.id, notice.read]));
+    };
+    assert.equal((await readFlags())[60001], false);
+    assert.equal(await mark(60001), '0');
+    assert.equal(await mark('60001'), '0', 'again, and with the id as text');
+    assert.equal((await readFlags())[60001], true);
+    assert.equal(await mark(60005), 'MSG10001', "the colleague's notice");
+    assert.equal(await mark(99999), 'MSG10001');
+    assert.equal(await mark(60003, OTTO.id), 'MSG10001');
+    assert.equal((await readFlags())[60003], false);
+  });
+});

@@ -1,0 +1,55 @@
+// Test controls of service progress under "/test/progress/" (never mounted in production): assign users
+// to an item's open step and read an item's whole workflow state.
+import { Hono } from 'hono';
+import { readJson, refuse } from '../controlKit';
+import { text } from '../gateway/types';
+import type { PlatformStore } from '../store';
+import { noticeBookOf } from './notices';
+import { progressBookOf } from './progressBook';
+import { workflowOf } from './workflows';
+
+export function progressControlsApp(store: PlatformStore): Hono {
+  const book = progressBookOf(store);
+  const notices = noticeBookOf(store);
+  const controls = new Hono();
+
+  /** `{instanceId, userId}` or `{instanceId, userIds}`: who is assigned to the item's open step from now on. */
+  controls.post('/assign', async (c) => {
+    const { instanceId, userId, userIds } = await readJson(c);
+    const progress = book.find(text(instanceId));
+    if (!progress) return refuse(c, 'no such service item', 404);
+    const assignees = Array.isArray(userIds) ? userIds.map(text).filter(Boolean) : text(userId) ? [text(userId)] : undefined;
+    if (!assignees) return refuse(c, 'userId or userIds is required');
+    if (!book.openStepOf(progress)) return refuse(c, 'the item has no open step');
+    progress.item.assignees = assignees;
+    return c.json({ ok: true, assignees });
+  });
+
+  /** `?instanceId=`: the item's status, its workflow, the open step and the history. */
+  controls.get('/item', (c) => {
+    const progress = book.find(c.req.query('instanceId') ?? '');
+    if (!progress) return refuse(c, 'no such service item', 404);
+    const { item } = progress;
+    return c.json({
+      ok: true,
+      instanceId: item.instanceId,
+      orderId: progress.order.orderId,
+      definitionKey: item.definitionKey,
+      status: item.status,
+      enable: item.enable,
+      serviceStatusMsg: item.serviceStatusMsg ?? null,
+      assignees: item.assignees,
+      steps: workflowOf(item.definitionKey).map((step) => step.formKey),
+      stepIndex: progress.stepIndex,
+      currentFormKey: book.openStepOf(progress)?.formKey ?? '',
+      taskId: progress.taskId,
+      progressFormList: progress.progressFormList,
+      history: progress.history,
+    });
+  });
+
+  /** `?userId=`: the user's notices with their read flags. */
+  controls.get('/notices', (c) => c.json({ ok: true, notices: notices.forUser(c.req.query('userId') ?? '') }));
+
+  return controls;
+}

@@ -1,0 +1,78 @@
+// The platform's file store: uploaded files kept in memory with the record the gateway answers for each
+// (`StoredFile`), emptied at every reset of the store.
+import type { PlatformStore } from '../store';
+
+/** The file store's answer for one upload. */
+export interface StoredFile {
+  id: string;
+  /** Absolute address where the platform serves the file. */
+  url: string;
+  originName: string;
+  size: number;
+  /** JSON text sent with the upload ("{}" when none was). */
+  extend: string;
+  /** The label text sent with the upload, echoed ("" when none was). */
+  label: string;
+}
+
+export interface KeptFile {
+  record: StoredFile;
+  type: string;
+  bytes: Uint8Array;
+}
+
+export interface NewFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  extend?: string;
+  label?: string;
+}
+
+/** "/files/<id>/<name>": the path under which the platform serves a stored file. */
+export const FILES_PATH = '/files';
+
+export class FileStore {
+  private files = new Map<string, KeptFile>();
+  private next = 1;
+
+  reset(): void {
+    this.files.clear();
+    this.next = 1;
+  }
+
+  /** Keeps the file and gives its record; `origin` ("http://127.0.0.1:8090") makes the address absolute. */
+  save(file: NewFile, origin: string): StoredFile {
+    const id = `F${String(this.next).padStart(6, '0')}`;
+    this.next += 1;
+    const record: StoredFile = {
+      id,
+      url: `${origin}${FILES_PATH}/${id}/${encodeURIComponent(file.name)}`,
+      originName: file.name,
+      size: file.bytes.byteLength,
+      extend: file.extend ?? '{}',
+      label: file.label ?? '',
+    };
+    this.files.set(id, { record, type: file.type, bytes: file.bytes });
+    return { ...record };
+  }
+
+  get(id: string): KeptFile | undefined {
+    return this.files.get(id);
+  }
+
+  get count(): number {
+    return this.files.size;
+  }
+}
+
+const stores = new WeakMap<PlatformStore, FileStore>();
+
+export function fileStoreOf(store: PlatformStore): FileStore {
+  const known = stores.get(store);
+  if (known) return known;
+  const files = new FileStore();
+  stores.set(store, files);
+  store.onReset(() => files.reset());
+  return files;
+}

@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import CollapsibleSearchBar, { type SearchSubmit } from '../../components/CollapsibleSearchBar';
+import EmptyStateView from '../../components/EmptyStateView';
+import { NavTitle } from '../../components/header';
+import NetworkErrorView from '../../components/NetworkErrorView';
+import { ThemeColors } from '../../components/theme';
+import { t } from '../../i18n';
+import { StorageKeys } from '../../net/storageKeys';
+import { readSessionValue } from '../../net/tokenStore';
+import { navigate } from '../../shell/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../store';
+import OrderCard from './OrderCard';
+import { findTasks } from './taskActions';
+import type { Order, TaskDetailParams } from './types';
+
+export interface TaskListScreenProps {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
+}
+
+/** What the search bar shows and what the last submitted search was. */
+interface SearchState {
+  /** The text in the input. */
+  searchValue: string;
+  /** The ship name of the last submitted search; reloads and pulls reuse it. */
+  shipName: string;
+  /** A search was submitted and not cancelled. */
+  isSearch: boolean;
+  /** The bar is collapsed. */
+  searchStatus: boolean;
+}
+
+const NO_SEARCH: SearchState = { searchValue: '', shipName: '', isSearch: false, searchStatus: true };
+
+/** Rows drawn before the list is first shown; the rest follow as it scrolls. */
+const FIRST_ROWS = 5;
+
+const keyOf = (order: Order) => String(order.orderId);
+
+/** The header title, drawn again after a language switch. */
+function TaskTitle() {
+  useAppSelector((state) => state.language.language);
+  return <NavTitle name="job" />;
+}
+
+const openDetail = (params: TaskDetailParams) => navigate('taskDetail', params);
+
+/**
+ * The first screen of the Task tab: the signed-in agent's orders, searched by ship name on the server,
+ * reloaded on every focus, on a new user and on a pull.
+ */
+export default function TaskListScreen({ navigation }: TaskListScreenProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const orders = useAppSelector((state) => state.task.task);
+  const loading = useAppSelector((state) => state.task.loading);
+  const netTimeout = useAppSelector((state) => state.task.netTimeout);
+  useAppSelector((state) => state.language.language);
+
+  const [search, setSearchState] = useState<SearchState>(NO_SEARCH);
+  /** The last submitted ship name, for the loads that start outside a search (user change, pull). */
+  const shipName = useRef('');
+  const setSearch = useCallback((next: SearchState) => {
+    shipName.current = next.shipName;
+    setSearchState(next);
+  }, []);
+
+  // The list's own indicator: on only for a screen created without orders, off once a load has ended.
+  const [isRefreshing, setIsRefreshing] = useState(() => !(orders && orders.length > 0));
+  if (isRefreshing && loading === false) setIsRefreshing(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <TaskTitle />, title: t('job') });
+  }, [navigation]);
+
+  // Every focus, the first showing included, starts afresh: no search, all orders.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setSearch(NO_SEARCH);
+        readSessionValue(StorageKeys.SESSION_TOKEN).then((token) => {
+          if (token) dispatch(findTasks({ shipName: '' }));
+        });
+      }),
+    [navigation, dispatch, setSearch],
+  );
+
+  const userId = user?.id;
+  const knownUserId = useRef(userId);
+  useEffect(() => {
+    if (userId && userId !== knownUserId.current) dispatch(findTasks({ shipName: shipName.current, loading: true }));
+    knownUserId.current = userId;
+  }, [userId, dispatch]);
+
+  const onPull = useCallback(() => {
+    if (userId) dispatch(findTasks({ shipName: shipName.current, loading: false }));
+  }, [userId, dispatch]);
+
+  const onPressStatus = useCallback(() => setSearch({ ...search, searchValue: '', searchStatus: false }), [search, setSearch]);
+  const onChange = useCallback((text: string) => setSearch({ ...search, searchValue: text }), [search, setSearch]);
+  const onSubmit = useCallback(
+    ({ value, searchStatus }: SearchSubmit) => {
+      setSearch({ isSearch: true, shipName: value, searchValue: value, searchStatus });
+      dispatch(findTasks({ shipName: value, loading: true }));
+    },
+    [dispatch, setSearch],
+  );
+  const onCancel = useCallback(() => {
+    setSearch(NO_SEARCH);
+    dispatch(findTasks({ loading: true }));
+  }, [dispatch, setSearch]);
+  const retry = useCallback(() => dispatch(findTasks({})), [dispatch]);
+
+  const renderItem = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <OrderCard item={item} user={user} onPressItem={openDetail} />,
+    [user],
+  );
+  const localState = useMemo(() => ({ ...search, isRefreshing }), [search, isRefreshing]);
+
+  if (netTimeout) {
+    return (
+      <View style={styles.screen} testID="screen.taskScreen">
+        <NetworkErrorView handleEvent={retry} />
+      </View>
+    );
+  }
+
+  if (!userId || (loading && search.isSearch)) {
+    return (
+      <View style={[styles.screen, styles.spinner]} testID="screen.taskScreen">
+        <ActivityIndicator size="large" color={ThemeColors.loadingColor} testID="task.loading" />
+      </View>
+    );
+  }
+
+  const list = orders ?? [];
+  return (
+    <View style={[styles.screen, list.length > 0 && styles.withOrders]} testID="screen.taskScreen">
+      <View testID="task.search">
+        <CollapsibleSearchBar
+          placeholder={t('nTextTaskSearchPlaceholder')}
+          searchStatus={search.searchStatus}
+          value={search.searchValue}
+          isSearch={search.isSearch}
+          onPressStatus={onPressStatus}
+          onChange={onChange}
+          onSubmit={onSubmit}
+          onCancel={onCancel}
+        />
+      </View>
+      <FlatList
+        testID="task.list"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={localState}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={7}
+        refreshing={isRefreshing}
+        onRefresh={onPull}
+        ListEmptyComponent={loading ? null : <EmptyStateView type={search.isSearch ? 'search' : 'task'} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
+  withOrders: { backgroundColor: ThemeColors.jobBackground },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+/**
+ * The value rules of the control list: how its value map is seeded, how a kept value is handed to a control
+ * and how a control's change becomes a kept value. Plain functions, used by `FormControlList`.
+ */
+import type { ControlItem, ControlType, ValueLib } from './types';
+
+/** A value the form gives counts when it is set and neither false, 0, null nor the empty text. */
+export const isGiven = (value: unknown): boolean => !!value;
+
+/** The map when the list mounts: every item with a field, set to the value the form gives (maybe none). */
+export function initialValueMap(list: readonly ControlItem[]): ValueLib {
+  const map: ValueLib = {};
+  for (const item of list) {
+    if (item.dataIndex) map[item.dataIndex] = item.value;
+  }
+  return map;
+}
+
+/**
+ * The map for a new list: the value the form gives when it counts, else the stored one. Fields of controls
+ * that are no longer listed drop out.
+ */
+export function rebuildValueMap(list: readonly ControlItem[], stored: ValueLib): ValueLib {
+  const map: ValueLib = {};
+  for (const item of list) {
+    if (item.dataIndex) map[item.dataIndex] = isGiven(item.value) ? item.value : stored[item.dataIndex];
+  }
+  return map;
+}
+
+/** A date-time from a kept value (a picked date or the stored ISO text); none when it is absent or unreadable. */
+export function toDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The kept value as the control takes it: a select a one-element list, a date a date-time, others as kept. */
+export function resetValue(value: unknown, type: ControlType): unknown {
+  if (type === 'select') return isGiven(value) ? [value] : undefined;
+  if (type === 'date') return toDate(value);
+  return value;
+}
+
+/** The kept value of a change: a select's first choice ("" without one), else the first change argument. */
+export function changedValue(type: ControlType, args: readonly unknown[]): unknown {
+  if (type === 'select') {
+    const choices = args[0];
+    return Array.isArray(choices) && choices.length > 0 ? choices[0] : '';
+  }
+  return args[0];
+}
+
+/** The value a row shows: the form's own when it counts, else the kept one. */
+export function shownValue(item: ControlItem, map: ValueLib): unknown {
+  const kept = isGiven(item.value) ? item.value : item.dataIndex ? map[item.dataIndex] : undefined;
+  return resetValue(kept, item.controlType);
+}

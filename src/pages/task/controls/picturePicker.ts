@@ -1,0 +1,45 @@
+/**
+ * Where the uploader's pictures come from: a choice between the camera and the album (the control kit's
+ * action sheet), then the platform's image picker for one photo. In the browser both open a file chooser.
+ */
+import { ActionSheet } from '@ant-design/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { t } from '../../../i18n';
+
+export type PictureSource = 'camera' | 'album';
+
+const SOURCES: readonly PictureSource[] = ['camera', 'album'];
+
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.8,
+  allowsEditing: false,
+  cameraType: ImagePicker.CameraType.back,
+};
+
+/** Asks for the source; `onChosen` runs only when the user chose one (not on cancel). */
+export function choosePictureSource(onChosen: (source: PictureSource) => void): void {
+  ActionSheet.showActionSheetWithOptions(
+    {
+      title: t('nUpdateImgText'),
+      options: [t('photographText'), t('SelectAlbumText'), t('cancelText')],
+      cancelButtonIndex: SOURCES.length,
+    },
+    (index) => {
+      const source = SOURCES[index];
+      if (source) onChosen(source);
+    },
+  );
+}
+
+/**
+ * Opens the camera or the album for one photo. Rejects with the picker's error (a camera without
+ * permission among them).
+ */
+export async function pickPicture(source: PictureSource): Promise<ImagePicker.ImagePickerResult> {
+  if (source === 'camera') {
+    await ImagePicker.requestCameraPermissionsAsync();
+    return ImagePicker.launchCameraAsync(PICK_OPTIONS);
+  }
+  return ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+}
