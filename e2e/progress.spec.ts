@@ -94,3 +94,39 @@ test.describe('service progress', () => {
     expect(await controls.received('itemProgress/complete')).toHaveLength(1);
   });
 });
+
+test.describe('a service item of every code', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
+
+  const ITEMS: [code: string, instanceId: string, ship: string][] = [
+    ['PTCTM', 'proc-ptctm-1000101', 'Northsea Aurora'],
+    ['PTSP', 'proc-ptsp-1000102', 'Northsea Aurora'],
+    ['PTCCONS', 'proc-ptccons-1000103', 'Northsea Aurora'],
+    ['PTCCOFFS', 'proc-ptccoffs-1000104', 'Northsea Aurora'],
+    ['PTOF', 'proc-ptof-1000105', 'Northsea Aurora'],
+    ['PTIFC', 'proc-ptifc-1000201', 'Pacific Heron'],
+    ['PTFHWTANAS', 'proc-ptfhwtanas-1000202', 'Pacific Heron'],
+    ['PTTSA', 'proc-pttsa-1000203', 'Pacific Heron'],
+    ['PTIFO', 'proc-ptifo-1000301', 'Jade Horizon'],
+    ['PTCVD', 'proc-ptcvd-1000302', 'Jade Horizon'],
+    ['PTOLFVSL', 'proc-ptolfvsl-1000303', 'Jade Horizon'],
+    ['PTHLTHCC', 'proc-pthlthcc-1000403', 'Star Meridian'],
+    ['PTIFR', 'proc-ptifr-1000501', 'Hong Xiang 18'],
+    ['PTSSCEC', 'proc-ptsscec-1000504', 'Hong Xiang 18'],
+    ['PTPSCIA', 'proc-ptpscia-1000505', 'Hong Xiang 18'],
+    ['PTOL', 'proc-ptol-1000702', 'Nordic Fjordstar'],
+    ['PTYLLOWCC', 'proc-ptyllowcc-1001003', 'Coral Sunrise'],
+  ];
+
+  test('opens with its ship block and its status', async ({ page }) => {
+    await signIn(page);
+    for (const [code, instanceId, ship] of ITEMS) {
+      await page.goto(`/task/item?instanceId=${instanceId}&serviceItemName=${code}&backScreen=taskScreen`);
+      await expect(page.getByTestId('detail.ship.name'), code).toHaveText(ship);
+      await expect(page.getByTestId('detail.ship.port'), code).not.toBeEmpty();
+      const status = page.getByTestId('detail.status.text');
+      if (await status.count()) await expect(status, code).not.toBeEmpty();
+      await expect(page.getByTestId('detail.history'), code).toBeVisible();
+    }
+  });
+});
