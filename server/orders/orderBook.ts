@@ -14,17 +14,28 @@ export function seedSizeOf(raw: string | undefined): number | undefined {
 export const mayView = (user: SeedUser | undefined, order: SeedOrder): boolean =>
   !!user && user.companyId === order.agencyCompanyId && (user.superAdmin || user.authoriseList.includes('viewOrder'));
 
-/** The order as the gateway serves it: without who it belongs to and who is assigned. */
+/**
+ * The order as the gateway serves it: without who it belongs to and who is assigned. A projection, not a
+ * copy: the answer is serialised at once and nothing writes to it.
+ */
 export function toOrder(order: SeedOrder): Order {
   const { agencyCompanyId: _agency, ownerId: _owner, tasks, ...served } = order;
-  return structuredClone({ ...served, ...(tasks ? { tasks: tasks.map(({ assignees: _assignees, ...item }) => item) } : {}) });
+  return { ...served, ...(tasks ? { tasks: tasks.map(({ assignees: _assignees, ...item }) => item) } : {}) };
 }
 
 const arrivalOf = (order: Order): number => (order.arrivalTime ? Date.parse(order.arrivalTime) : Number.NEGATIVE_INFINITY);
+const numericIds = new Intl.Collator('en', { numeric: true });
 
 /** Latest arrival first; calls without an arrival time last; the newer order first on a tie. */
 export const byArrivalDescending = (a: Order, b: Order): number =>
-  arrivalOf(b) - arrivalOf(a) || b.orderId.localeCompare(a.orderId, 'en', { numeric: true });
+  arrivalOf(b) - arrivalOf(a) || numericIds.compare(b.orderId, a.orderId);
+
+/** The orders sorted by `byArrivalDescending`, each arrival time read once. */
+function sortedByArrival(orders: Order[]): Order[] {
+  const keyed = orders.map((order) => ({ order, arrival: arrivalOf(order) }));
+  keyed.sort((a, b) => b.arrival - a.arrival || numericIds.compare(b.order.orderId, a.order.orderId));
+  return keyed.map(({ order }) => order);
+}
 
 export class OrderBook {
   orders: SeedOrder[] = [];
@@ -38,10 +49,7 @@ export class OrderBook {
     const needle = shipName.trim().toLowerCase();
     const matches = (order: SeedOrder) =>
       [order.ship.name, order.ship.localName ?? ''].some((name) => name.toLowerCase().includes(needle));
-    return this.orders
-      .filter((order) => mayView(user, order) && matches(order))
-      .map(toOrder)
-      .sort(byArrivalDescending);
+    return sortedByArrival(this.orders.filter((order) => mayView(user, order) && matches(order)).map(toOrder));
   }
 }
 

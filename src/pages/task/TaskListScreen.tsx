@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import CollapsibleSearchBar, { type SearchSubmit } from '../../components/CollapsibleSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
-import { NavTitle } from '../../components/header';
+import NavTitle from '../../components/header/NavTitle';
 import NetworkErrorView from '../../components/NetworkErrorView';
 import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
