@@ -11,12 +11,12 @@
 import { Picker, Switch } from '@ant-design/react-native';
 import type { SwitchPropsType } from '@ant-design/react-native/lib/switch/PropsType';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { RightIcon } from '../../../components/icons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThemeColors } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import type { ControlOption } from './types';
+import { ChoiceRow, rowStyles } from './rowParts';
 
 /** The kit's switch hands other properties (the testID among them) to its pressable; its types omit them. */
 const KitSwitch = Switch as unknown as ComponentType<SwitchPropsType & { testID?: string }>;
@@ -43,7 +43,7 @@ export interface InputRowProps {
 /** A multi-line text field, right-aligned, with its caption lined up with the first line of text. */
 export function InputRow({ name, label, required, value, placeholder, onChangeText }: InputRowProps) {
   return (
-    <View style={[styles.row, styles.top]}>
+    <View style={[rowStyles.row, styles.top]}>
       <RowLabel label={label} required={required} offset={isIOS() ? 6 : 12} />
       <TextInput
         testID={`form.input.${name}`}
@@ -69,7 +69,7 @@ export interface SwitchRowProps {
 
 export function SwitchRow({ name, label, required, checked, onChange }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <RowLabel label={label} required={required} />
       <View style={styles.flex} />
       <KitSwitch testID={`form.switch.${name}`} checked={checked} color={ThemeColors.snapshotColor} onChange={onChange} />
@@ -80,7 +80,7 @@ export function SwitchRow({ name, label, required, checked, onChange }: SwitchRo
 export function LabelRow({ name, label, required, value }: { name: string; label?: string | null; required?: boolean; value: unknown }) {
   const text = value === undefined || value === null ? '' : String(value);
   return (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <RowLabel label={label} required={required} />
       <Text testID={`form.label.${name}`} style={styles.labelValue}>
         {text}
@@ -106,28 +106,15 @@ export function SelectRow({ name, label, required, value, options, onChange }: S
   return (
     <Picker data={data} cols={1} value={value} onChange={(choices) => onChange(choices)} extra={t('nLabelSelectPlaceholder')}>
       {({ extra, toggle }) => (
-        <Pressable testID={testID} accessibilityRole="button" onPress={toggle} style={styles.row}>
+        <ChoiceRow testID={testID} onPress={toggle} shown={extra} chosen={!!value}>
           <RowLabel label={label} required={required} />
-          <Text style={[styles.extra, !value && styles.placeholder]} numberOfLines={1} testID={`${testID}.value`}>
-            {extra}
-          </Text>
-          <RightIcon fill="#c7c7cc" style={styles.arrow} />
-        </Pressable>
+        </ChoiceRow>
       )}
     </Picker>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: ThemeColors.whiteColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
   top: { alignItems: 'flex-start', paddingVertical: 4 },
   flex: { flex: 1 },
   label: { fontSize: 16, color: ThemeColors.titleColor, flexShrink: 1, marginRight: 8 },
@@ -142,7 +129,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   labelValue: { flex: 1, textAlign: 'right', fontSize: 16, color: ThemeColors.messageCardTitle },
-  extra: { flex: 1, textAlign: 'right', fontSize: 16, color: ThemeColors.titleColor },
-  placeholder: { color: 'rgba(0,0,0,0.5)' },
-  arrow: { marginLeft: 6 },
 });

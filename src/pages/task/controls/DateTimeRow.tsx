@@ -8,11 +8,10 @@
 import { DatePicker } from '@ant-design/react-native';
 import type { DatePickerPropsType } from '@ant-design/react-native/lib/date-picker/PropsType';
 import React, { useMemo, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RightIcon } from '../../../components/icons';
-import { ThemeColors } from '../../../components/theme';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { formUtils } from '../form/formUtils';
+import { ChoiceRow } from './rowParts';
 
 /** The kit's picker passes `extra` (the text shown while empty) on to its popup picker; its types omit it. */
 const KitDatePicker = DatePicker as unknown as ComponentType<DatePickerPropsType & { extra?: string }>;
@@ -45,31 +44,15 @@ export default function DateTimeRow({ label, value, onChange, testID, leading }:
       extra={t('nLabelSelectPlaceholder')}
     >
       {({ extra, toggle }) => (
-        <Pressable testID={testID} accessibilityRole="button" onPress={toggle} style={styles.row}>
+        <ChoiceRow testID={testID} onPress={toggle} shown={extra} chosen={!!value}>
           {leading}
           <View style={styles.label}>{label}</View>
-          <Text style={[styles.extra, !value && styles.placeholder]} numberOfLines={1} testID={`${testID}.value`}>
-            {extra}
-          </Text>
-          <RightIcon fill="#c7c7cc" style={styles.arrow} />
-        </Pressable>
+        </ChoiceRow>
       )}
     </KitDatePicker>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: ThemeColors.whiteColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
-  extra: { flex: 1, textAlign: 'right', fontSize: 16, color: ThemeColors.titleColor },
-  placeholder: { color: 'rgba(0,0,0,0.5)' },
-  arrow: { marginLeft: 6 },
 });

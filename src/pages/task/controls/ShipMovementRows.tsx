@@ -14,6 +14,7 @@ import { AddShipIcon, DeleteShipIcon } from '../../../components/icons';
 import { ThemeColors } from '../../../components/theme';
 import { s, t } from '../../../i18n';
 import type { AddableMovement } from './shipMovement';
+import { rowStyles } from './rowParts';
 
 const MOVEMENT_BLUE = '#4A90E2';
 
@@ -39,7 +40,7 @@ export interface PlaceRowProps {
 export function PlaceRow({ name, index, caption, value, placeholderColor, onChangeText, onRemove }: PlaceRowProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable style={rowStyles.row} onPress={() => input.current?.focus()} accessible={false}>
       <DeleteButton testID={`movement.${name}.remove.${index}`} onPress={onRemove} />
       <Text style={styles.caption}>{caption ?? ''}</Text>
       <TextInput
@@ -71,15 +72,6 @@ export function AddButtons({ name, buttons, onAdd }: { name: string; buttons: re
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: ThemeColors.whiteColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
   delete: { marginRight: 8 },
   caption: { flex: 1, fontSize: 16, color: ThemeColors.titleColor },
   place: { width: '60%', textAlign: 'right', fontSize: 16, color: ThemeColors.titleColor, paddingVertical: 6 },
