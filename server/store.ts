@@ -75,6 +75,20 @@ export class PlatformStore {
     this.reset();
   }
 
+  private readonly areas = new Map<symbol, unknown>();
+
+  /**
+   * The store's one instance of an area that keeps its own state (orders, uploads…): made on first use and
+   * reset with the store from then on.
+   */
+  area<T>(key: symbol, make: () => T, reset: (area: T) => void): T {
+    if (this.areas.has(key)) return this.areas.get(key) as T;
+    const made = make();
+    this.areas.set(key, made);
+    this.onReset(() => reset(made));
+    return made;
+  }
+
   /** Registers an area's reset; it runs now and at every reset of the store. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);

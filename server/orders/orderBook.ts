@@ -53,14 +53,8 @@ export class OrderBook {
   }
 }
 
-const books = new WeakMap<PlatformStore, OrderBook>();
+const ORDER_BOOK = Symbol('orders');
 
 /** The order book of the store, made and hooked to the store's reset on first use. */
-export function orderBookOf(store: PlatformStore): OrderBook {
-  const known = books.get(store);
-  if (known) return known;
-  const book = new OrderBook();
-  books.set(store, book);
-  store.onReset(() => book.reset(store.now()));
-  return book;
-}
+export const orderBookOf = (store: PlatformStore): OrderBook =>
+  store.area(ORDER_BOOK, () => new OrderBook(), (book) => book.reset(store.now()));

@@ -70,11 +70,8 @@ export interface OrderChatInfo {
   companyName?: string;
 }
 
-/** One order as "task/search" answers it. Times are ISO-8601 UTC text, absent while not set. */
-export interface Order {
-  orderId: string;
-  orderStatus: number;
-  segmentStatus: number;
+/** The port call of an order: the ship, where it calls and when. Times are ISO-8601 UTC text, absent while not set. */
+export interface PortCall {
   ship: Ship;
   port: Port;
   other?: OtherPlace;
@@ -84,6 +81,13 @@ export interface Order {
   berthEstimated: boolean;
   departureTime?: string;
   departureEstimated: boolean;
+}
+
+/** One order as "task/search" answers it. Times are ISO-8601 UTC text, absent while not set. */
+export interface Order extends PortCall {
+  orderId: string;
+  orderStatus: number;
+  segmentStatus: number;
   imMessage?: OrderChatInfo;
   tasks?: ServiceItem[];
 }

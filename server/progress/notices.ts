@@ -88,13 +88,7 @@ export class NoticeBook {
   }
 }
 
-const books = new WeakMap<PlatformStore, NoticeBook>();
+const NOTICE_BOOK = Symbol('notices');
 
-export function noticeBookOf(store: PlatformStore): NoticeBook {
-  const known = books.get(store);
-  if (known) return known;
-  const book = new NoticeBook();
-  books.set(store, book);
-  store.onReset(() => book.reset(store.now()));
-  return book;
-}
+export const noticeBookOf = (store: PlatformStore): NoticeBook =>
+  store.area(NOTICE_BOOK, () => new NoticeBook(), (book) => book.reset(store.now()));

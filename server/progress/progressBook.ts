@@ -128,14 +128,8 @@ export class ProgressBook {
   }
 }
 
-const books = new WeakMap<PlatformStore, ProgressBook>();
+const PROGRESS_BOOK = Symbol('progress');
 
 /** The progress book of the store, made and hooked to the store's reset (after the order book's) on first use. */
-export function progressBookOf(store: PlatformStore): ProgressBook {
-  const known = books.get(store);
-  if (known) return known;
-  const book = new ProgressBook(orderBookOf(store), () => store.now());
-  books.set(store, book);
-  store.onReset(() => book.reset());
-  return book;
-}
+export const progressBookOf = (store: PlatformStore): ProgressBook =>
+  store.area(PROGRESS_BOOK, () => new ProgressBook(orderBookOf(store), () => store.now()), (book) => book.reset());

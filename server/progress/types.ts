@@ -1,7 +1,7 @@
 // Records of the service progress area in the gateway's own field names: what "itemProgress/currentTask"
 // answers (`TaskDetail`), what "itemProgress/complete" receives, and the workflow state the platform keeps
 // per service item.
-import type { OtherPlace, Port, SeedOrder, SeedServiceItem, Ship } from '../orders/types';
+import type { PortCall, SeedOrder, SeedServiceItem } from '../orders/types';
 
 /** One step's values under its key: a FormKey in `forms`, a HistoryFormKey in `historyForms`. */
 export interface StepForm {
@@ -33,17 +33,7 @@ export interface HistoryEntry {
 }
 
 /** The port call of an order as the detail screen's ship block reads it. */
-export interface SegmentInfo {
-  ship: Ship;
-  port: Port;
-  other?: OtherPlace;
-  arrivalTime?: string;
-  arrivalEstimated: boolean;
-  berthTime?: string;
-  berthEstimated: boolean;
-  departureTime?: string;
-  departureEstimated: boolean;
-}
+export type SegmentInfo = PortCall;
 
 /** "on" while the item has an open step; "off" once it is finished or cancelled. */
 export type ProgressStatus = 'on' | 'off';

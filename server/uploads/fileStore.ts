@@ -66,13 +66,7 @@ export class FileStore {
   }
 }
 
-const stores = new WeakMap<PlatformStore, FileStore>();
+const FILE_STORE = Symbol('files');
 
-export function fileStoreOf(store: PlatformStore): FileStore {
-  const known = stores.get(store);
-  if (known) return known;
-  const files = new FileStore();
-  stores.set(store, files);
-  store.onReset(() => files.reset());
-  return files;
-}
+export const fileStoreOf = (store: PlatformStore): FileStore =>
+  store.area(FILE_STORE, () => new FileStore(), (files) => files.reset());

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
-import { nodeHttp, startLocalPlatform, type LocalPlatform } from '../../test-utils/localPlatform';
+import { nodeHttp, type LocalPlatform } from '../../test-utils/localPlatform';
+import { withLocalPlatform } from '../../test-utils/platformTests';
 import { pushClient } from '../platform/push';
 import { PushService } from './PushService';
 
@@ -102,24 +103,19 @@ describe('against the local platform', () => {
 
   const CHAT = chat({ groupId: '7001', shipName: 'MV Nordic Star', orderStatus: 1000 });
 
-  beforeAll(async () => {
+  withLocalPlatform((started) => {
     (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-    platform = await startLocalPlatform();
-    mockGateway.base = platform.gateway;
-  }, 30_000);
+    platform = started;
+    mockGateway.base = started.gateway;
+  });
 
   beforeEach(async () => {
-    await platform.control('reset');
     subscribed.mockClear();
   });
 
   afterEach(() => {
     PushService.user = {};
     pushClient.shutdown();
-  });
-
-  afterAll(async () => {
-    await platform?.stop();
   });
 
   it('a second start replaces the subscriptions: one notice counts once and one tap opens once', async () => {

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
-import { nodeHttp, startLocalPlatform, type LocalPlatform } from '../../../test-utils/localPlatform';
+import { nodeHttp, type LocalPlatform } from '../../../test-utils/localPlatform';
+import { withLocalPlatform } from '../../../test-utils/platformTests';
 import { pushChannelAddress } from './address';
 import { parseIncomingFrame } from './frames';
 import { pushClient } from './pushClient';
@@ -107,22 +108,17 @@ describe('against the local platform', () => {
     return new Promise((resolve) => pushClient.setAlias(ALIAS, resolve));
   }
 
-  beforeAll(async () => {
+  withLocalPlatform((started) => {
     (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-    platform = await startLocalPlatform();
-    mockGateway.base = platform.gateway;
-  }, 30_000);
+    platform = started;
+    mockGateway.base = started.gateway;
+  });
 
   beforeEach(async () => {
     mockGateway.base = platform.gateway;
-    await platform.control('reset');
   });
 
   afterEach(() => pushClient.shutdown());
-
-  afterAll(async () => {
-    await platform?.stop();
-  });
 
   it('sets the alias once the channel is open and calls back with the answer', async () => {
     expect(await signIn()).toEqual({ code: 0, sequence: expect.any(Number) });
