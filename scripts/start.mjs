@@ -3,11 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8090';
 process.stdout.write('Building the browser app…\n');
-const build = spawnSync('npx expo export --platform web --output-dir dist', {
-  shell: true,
-  stdio: 'inherit',
-  env: { ...process.env, GATEWAY_DEVELOPMENT: '/c/' },
-});
+const build = spawnSync('npm run build:web', { shell: true, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const platform = spawn('node --import tsx server/main.ts', {

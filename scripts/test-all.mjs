@@ -3,14 +3,12 @@
 // tests, phone bundles. A step without its own count counts as one test.
 import { spawn } from 'node:child_process';
 
-const webEnv = { GATEWAY_DEVELOPMENT: '/c/' };
-
 const steps = [
   { name: 'type check', cmd: 'npx tsc --noEmit' },
   { name: 'lint', cmd: 'npx eslint .' },
   { name: 'unit and component tests', cmd: 'npx jest --ci', count: 'summary' },
   { name: 'local platform tests', cmd: 'node --import tsx --test --test-reporter=tap server/*.test.ts', count: 'tap' },
-  { name: 'browser build', cmd: 'npx expo export --platform web --output-dir dist', env: webEnv },
+  { name: 'browser build', cmd: 'npm run build:web' },
   { name: 'browser tests', cmd: 'npx playwright test', count: 'summary', needs: 'browser build' },
   { name: 'android bundle', cmd: 'npx expo export --platform android --output-dir dist-android' },
   { name: 'ios bundle', cmd: 'npx expo export --platform ios --output-dir dist-ios' },
