@@ -42,12 +42,8 @@ export interface AppVersionInfo {
   iosVersion: string;
 }
 
-// The store only carries these records; the feature modules that own them (orders, service-item detail,
-// notices, chat groups) narrow them to their full shapes.
-/** One order of the task list. */
-export type Order = import('../pages/task/types').Order;
-/** The current workflow step of a service item. */
-export type TaskDetail = import('../pages/task/detail/types').TaskDetail;
+export type { Order, TaskDetail } from './orders';
+
 /** One item of the notice list. */
 export type Notice = Record<string, unknown>;
 /** One item of the chat group list. */

@@ -1,33 +1,6 @@
-import type { OtherPlace, Port, Ship } from '../types';
-import type { StepForm } from '../form/types';
+import type { TaskDetail } from '../../../store/orders';
 
-/** The port call of the order a service item belongs to. */
-export interface SegmentInfo {
-  ship?: Partial<Ship>;
-  port?: Partial<Port>;
-  other?: Partial<OtherPlace> | null;
-  arrivalTime?: string | null;
-  berthTime?: string | null;
-  departureTime?: string | null;
-  arrivalEstimated?: boolean;
-  berthEstimated?: boolean;
-  departureEstimated?: boolean;
-}
-
-/** The current state of a service item: its open step, its status, its port call and history. */
-export interface TaskDetail {
-  processInstanceId?: string;
-  taskId?: string;
-  definitionKey?: string;
-  currentFormKey?: string;
-  progressStatus?: string;
-  ifAssign?: string;
-  statusMsg?: string;
-  statusEnglishMsg?: string;
-  segmentInfoVO?: SegmentInfo;
-  progressFormList?: StepForm[];
-  historyListFormList?: Record<string, unknown>[];
-}
+export type { SegmentInfo, TaskDetail } from '../../../store/orders';
 
 /** What opens the detail screen of a service item. */
 export type DetailRouteParams = {

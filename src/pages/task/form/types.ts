@@ -4,6 +4,10 @@
  * that the task detail screen posts to "itemProgress/complete". The history views read `StepForm` too.
  */
 
+import type { StepData, StepForm } from '../../../store/orders';
+
+export type { StepData, StepForm } from '../../../store/orders';
+
 /** The kinds of control that the control list draws; any other kind draws nothing. */
 export type ControlType =
   | 'input'
@@ -43,14 +47,6 @@ export interface ControlItem {
 /** The values of the open step by `dataIndex`; in the store always JSON data (dates as ISO text). */
 export type ValueLib = Record<string, unknown>;
 
-/** A step's record of field values by `dataIndex`. */
-export type StepData = Record<string, unknown>;
-
-/** One step's data under its key: a FormKey in `forms`, a HistoryFormKey in `historyForms` and the history. */
-export interface StepForm {
-  formKey: string;
-  formData: StepData;
-}
 
 /** A value handed to the workflow with a step; `{paramKey: '', paramData: ''}` when the step has none. */
 export interface WorkflowParam {
