@@ -24,10 +24,11 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
 export const test = base.extend<{ controls: Controls }, { platform: PlatformFixture }>({
   platform: [
     async ({}, use, workerInfo) => {
-      const port = 8100 + workerInfo.parallelIndex;
+      // E2E_PORT_BASE and E2E_DIST let several runs share a machine (each with its own build and ports).
+      const port = Number(process.env.E2E_PORT_BASE ?? 8100) + workerInfo.parallelIndex;
       const url = `http://127.0.0.1:${port}/`;
       const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-        env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist', QUIET: '1' },
+        env: { ...process.env, PORT: String(port), STATIC_DIR: process.env.E2E_DIST ?? 'dist', QUIET: '1' },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       try {
