@@ -1,6 +1,11 @@
-/** Base address followed by the non-empty '/'-separated segments of the action. */
+/** The action's non-empty '/'-separated segments joined by '/': "/task//search/" is "task/search". */
+export function pathOf(action: string): string {
+  return action.split('/').filter((segment) => segment.length > 0).join('/');
+}
+
+/** Base address followed by the action's path. */
 export function buildAddress(base: string, action: string): string {
-  return base + action.split('/').filter((segment) => segment.length > 0).join('/');
+  return base + pathOf(action);
 }
 
 /** Query text of a GET: "?" and the record's fields in order, each percent-encoded; "" for an empty record. */

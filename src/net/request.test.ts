@@ -10,7 +10,8 @@ import { limits } from './exchange';
 import { flags, request } from './request';
 import { SESSION_KEYS, StorageKeys } from './storageKeys';
 import { readSessionValue } from './tokenStore';
-import { NET_TIMEOUT } from './types';
+import { clearSession } from './tokenStore';
+import { NET_TIMEOUT, NO_SESSION } from './types';
 
 jest.mock('../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
 
@@ -83,6 +84,24 @@ describe('login answer', () => {
   });
 });
 
+describe('without a stored session', () => {
+  it.each(['user/info/token', '/task/search', 'itemProgress/complete', '/groupStatus/closeAllGroup'])(
+    '%s is not sent and rejects quietly',
+    async (action) => {
+      await expect(request(action, {})).rejects.toBe(NO_SESSION);
+      expect(await platform.received(action.replace(/^\//, ''))).toHaveLength(0);
+      expect(currentToast()).toBeNull();
+      expect(openDialogs()).toHaveLength(0);
+      expect(flags.APP_ALERT_LOGIN).toBe(false);
+    },
+  );
+
+  it.each(['user/v1/login', '/user//v1/login/', 'appVersion/getVersion'])('%s, which needs no session, goes out', async (action) => {
+    const result = await request(action, action.includes('login') ? loginBody() : { keyword: 'agent' });
+    expect(result.status).toBe('OK');
+  });
+});
+
 describe('"401" answers', () => {
   it('two at once start one probe and one alert; a refresh that still works means changed permissions', async () => {
     await login();
@@ -101,9 +120,10 @@ describe('"401" answers', () => {
     expect(alert).toMatchObject({ title: 'Change of permissions', message: 'Your permissions have been changed', cancelable: false });
     expect(await sessionValues()).toEqual([null, null, null]);
 
-    // A third "401" while the alert is up starts nothing more.
-    await request('user/info/token', {}, 'get');
+    // The session has ended: a further request is not even sent, and starts nothing more.
+    await expect(request('user/info/token', {}, 'get')).rejects.toBe(NO_SESSION);
     await settle();
+    expect(await platform.received('user/info/token')).toHaveLength(2);
     expect(await platform.received('user/v1/refreshToken')).toHaveLength(1);
     expect(openDialogs()).toHaveLength(1);
 
@@ -122,12 +142,30 @@ describe('"401" answers', () => {
   });
 
   it('the close-all request answered "401" resolves as an error and starts nothing', async () => {
+    await login();
+    await platform.control('revoke', { userId: AGENT.userId, scope: 'access' });
     const result = await request('/groupStatus/closeAllGroup', {});
     expect(result).toMatchObject({ status: 'ERROR', code: '401' });
     await settle();
     expect(await platform.received('user/v1/refreshToken')).toHaveLength(0);
     expect(openDialogs()).toHaveLength(0);
     expect(flags.APP_ALERT_LOGIN).toBe(false);
+  });
+
+  it('a "401" that answers a session already cleared or replaced starts no second re-login', async () => {
+    await login();
+    await platform.control('revoke', { userId: AGENT.userId, scope: 'access' });
+    await platform.control('next', { fault: 'slow', ms: 300, path: 'user/info/token' });
+    const late = request('user/info/token', {}, 'get');
+    await settle(50);
+    await clearSession();
+    await login();
+    expect(await late).toMatchObject({ status: 'ERROR', code: '401' });
+    await settle();
+    expect(await platform.received('user/v1/refreshToken')).toHaveLength(0);
+    expect(openDialogs()).toHaveLength(0);
+    expect(flags.APP_ALERT_LOGIN).toBe(false);
+    expect((await sessionValues()).every((value) => value !== null)).toBe(true);
   });
 
   it.each([
@@ -184,6 +222,7 @@ describe('failed exchanges', () => {
   });
 
   it('offline: rejects with netTimeout without a message, but the login still goes out', async () => {
+    await login();
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     await expect(request('user/info/token', {}, 'get')).rejects.toBe(NET_TIMEOUT);
     expect(currentToast()).toBeNull();
@@ -196,6 +235,7 @@ describe('failed exchanges', () => {
 
 describe('multipart requests', () => {
   it('leave the content type to the HTTP client, so the body carries its boundary', async () => {
+    await login();
     const spy = jest.spyOn(globalThis, 'fetch');
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt');

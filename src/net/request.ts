@@ -7,13 +7,14 @@ import { store, TYPES } from '../store';
 import { debug } from '../utils/debug';
 import { Tips } from '../utils/messages';
 import { isOnline } from '../utils/network';
-import { buildAddress, buildQuery } from './address';
+import { buildAddress, buildQuery, pathOf } from './address';
 import { limits, readEnvelope, withinTime } from './exchange';
 import { gateway } from './gateway';
 import { StorageKeys } from './storageKeys';
 import { clearSession, readSessionValue, writeSession } from './tokenStore';
 import {
   NET_TIMEOUT,
+  NO_SESSION,
   toResult,
   type GatewayEnvelope,
   type LoginInfo,
@@ -25,6 +26,9 @@ export type RequestMode = 'get' | 'post';
 
 /** Actions whose "401" answer starts no re-login (compared exactly as the caller passes them). */
 export const filterApis: readonly string[] = ['/groupStatus/closeAllGroup'];
+
+/** Actions the gateway takes without a session (as paths, whatever their slashes). */
+export const sessionlessApis: readonly string[] = ['user/v1/login', 'user/v1/refreshToken', 'appVersion/getVersion'];
 
 /** Process-wide flags: a re-login alert is pending; the last exchange reached the server. */
 export const flags = { APP_ALERT_LOGIN: false, APP_ON_LINE: false };
@@ -120,9 +124,15 @@ export async function refresh(base: string, refreshToken: string | null): Promis
   else remindToLogin();
 }
 
+/** A "401" to a session that has already been cleared or replaced starts no second re-login. */
+async function stillStored(sessionToken: string | null): Promise<boolean> {
+  return (await readSessionValue(StorageKeys.SESSION_TOKEN)) === sessionToken;
+}
+
 /**
  * Every call of the app to the gateway. Resolves with the gateway's answer (status "OK" for code "0");
- * rejects with `NET_TIMEOUT` when the device is offline and with the failure when the exchange fails.
+ * rejects with `NET_TIMEOUT` when the device is offline, with `NO_SESSION` (sending nothing) when the action
+ * needs a session and none is stored, and with the failure when the exchange fails.
  */
 export async function request<T = unknown>(
   action: string,
@@ -138,6 +148,9 @@ export async function request<T = unknown>(
     readSessionValue(StorageKeys.REFRESH_TOKEN),
   ]);
   if (sessionToken) headers.Authorization = sessionToken;
+  // Once a session has ended nothing that needs one goes out until the next login: a screen still mounted
+  // would only earn another "401", another probe and another alert.
+  else if (!isToken && !sessionlessApis.includes(pathOf(action))) throw NO_SESSION;
 
   if (!isToken && !(await isOnline())) {
     flags.APP_ON_LINE = true;
@@ -169,7 +182,7 @@ export async function request<T = unknown>(
     throw failure;
   }
 
-  if (envelope.code === '401' && !flags.APP_ALERT_LOGIN && !filterApis.includes(action)) {
+  if (envelope.code === '401' && !flags.APP_ALERT_LOGIN && !filterApis.includes(action) && (await stillStored(sessionToken))) {
     flags.APP_ALERT_LOGIN = true;
     void refresh(GATEWAY, refreshToken);
   }

@@ -70,6 +70,35 @@ describe('login by account kind', () => {
     }
   });
 
+  const HEADER_TOKEN = JSON.stringify({ access_token: 'a1b2', refresh_token: 'c3d4', token_type: 'bearer', expires_in: 3600 });
+  it.each([
+    ['an unreadable body', '<html><body>502 Bad Gateway</body></html>'],
+    ['a success without an access token', JSON.stringify({ code: '0', data: {}, msg: '' })],
+    ['an error answer', JSON.stringify({ code: 'USER10003', data: null, msg: 'wrong' })],
+  ])('a login answer whose token header is followed by %s leaves no session', async (_case, body) => {
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { headers: { token: HEADER_TOKEN } }));
+    try {
+      await store.dispatch(login(byCompany('lmarsh', 'Agent#2027')));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, loading: false, user: {} });
+    expect(await sessionValues()).toEqual([null, null, null]);
+    expect(await readStoredSession()).toBe('none');
+  });
+
+  it('a login answer whose body breaks off after the token header leaves no session', async () => {
+    const broken = new ReadableStream<Uint8Array>({ start: (controller) => controller.error(new TypeError('connection reset')) });
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(broken, { headers: { token: HEADER_TOKEN } }));
+    try {
+      await store.dispatch(login(byCompany('lmarsh', 'Agent#2027')));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(await sessionValues()).toEqual([null, null, null]);
+  });
+
   it('a login whose user record cannot be fetched keeps no session', async () => {
     await platform.control('next', { fault: 'fail', path: 'user/info/token' });
     await store.dispatch(login(byCompany('lmarsh', 'Agent#2027')));

@@ -56,14 +56,18 @@ export const login =
   (loginRequest: LoginRequest): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: TYPES.LOGGED_IN });
+    // The request client stores the tokens of the answer's header before its body is read: a login that
+    // fails after that (an unreadable body, the time limit, an error answer) must not leave them behind.
     let answer;
     try {
       answer = await request<{ access_token?: string }>('user/v1/login', loginRequest, 'post', true);
     } catch {
+      await clearSession();
       dispatch({ type: TYPES.LOGGED_IN_FAILED });
       return;
     }
     if (answer.status !== 'OK' || !answer.response?.access_token) {
+      await clearSession();
       Tips(t(answer.code === 'USER10006' ? 'loginProhibitFailedTip' : 'loginFailedTip'));
       dispatch({ type: TYPES.LOGGED_IN_FAILED });
       return;

@@ -24,6 +24,20 @@ export function isNetTimeout(value: unknown): value is NetTimeoutRejection {
   return !!value && typeof value === 'object' && (value as { type?: unknown }).type === 'netTimeout';
 }
 
+/**
+ * The rejection of a request that needs a session while none is stored (it ended, or nobody signed in):
+ * nothing is sent, and callers stay quiet about it.
+ */
+export interface NoSessionRejection {
+  type: 'noSession';
+}
+
+export const NO_SESSION: NoSessionRejection = Object.freeze({ type: 'noSession' });
+
+export function isNoSession(value: unknown): value is NoSessionRejection {
+  return !!value && typeof value === 'object' && (value as { type?: unknown }).type === 'noSession';
+}
+
 /** The session token record that the login answer carries in its `token` header. */
 export interface LoginToken {
   access_token?: string;

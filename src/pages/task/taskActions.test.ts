@@ -1,6 +1,6 @@
 import { makeTestStore } from '../../../test-utils/render';
 import { request } from '../../net/request';
-import { NET_TIMEOUT, type RequestResult } from '../../net/types';
+import { NET_TIMEOUT, NO_SESSION, type RequestResult } from '../../net/types';
 import { openDialogs, resetDialogs } from '../../platform/dialog';
 import { TYPES } from '../../store';
 import { findTaskDetail, findTasks, updateTaskMsgUnreadCount } from './taskActions';
@@ -137,5 +137,49 @@ describe('findTaskDetail', () => {
     await store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-1' }));
     expect(store.getState().task).toMatchObject({ taskDetail: { taskId: 'before' }, loading: false });
     expect(openDialogs().map((d) => d.message)).toEqual(['网络未连接']);
+  });
+
+  it('says nothing when the load is refused for want of a session', async () => {
+    mockRequest.mockRejectedValue(NO_SESSION);
+    const store = makeTestStore();
+    await store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-1' }));
+    expect(store.getState().task.loading).toBe(false);
+    expect(openDialogs()).toEqual([]);
+  });
+
+  const itemA = { processInstanceId: 'proc-A', segmentInfoVO: { ship: { name: 'AURORA' } }, progressStatus: 'on' };
+  const itemB = { processInstanceId: 'proc-B', segmentInfoVO: { ship: { name: 'BOREAS' } }, progressStatus: 'on' };
+  it.each([
+    ['an answer', (a: ReturnType<typeof deferred<RequestResult>>) => a.resolve({ status: 'OK', response: itemA, message: '', code: '0' })],
+    ['an error answer', (a: ReturnType<typeof deferred<RequestResult>>) => a.resolve(errorAnswer)],
+    ['a rejection', (a: ReturnType<typeof deferred<RequestResult>>) => a.reject(NET_TIMEOUT)],
+  ])('%s of an overtaken load changes nothing: the newer item stays, its load still runs', async (_case, settleA) => {
+    const first = deferred<RequestResult>();
+    const second = deferred<RequestResult>();
+    mockRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const store = makeTestStore();
+    const loadA = store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-A' }));
+    const loadB = store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-B' }));
+
+    second.resolve({ status: 'OK', response: itemB, message: '', code: '0' });
+    await loadB;
+    settleA(first);
+    await loadA;
+    expect(store.getState().task).toMatchObject({ taskDetail: itemB, loading: false });
+    expect(openDialogs()).toEqual([]);
+
+    // Late in the other order: A's answer while B still loads neither shows A nor ends B's spinner.
+    const third = deferred<RequestResult>();
+    const fourth = deferred<RequestResult>();
+    mockRequest.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
+    const loadA2 = store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-A' }));
+    const loadB2 = store.dispatch(findTaskDetail({ userId: '1001', processInstanceId: 'proc-B' }));
+    settleA(third);
+    await loadA2;
+    expect(store.getState().task.loading).toBe(true);
+    expect(store.getState().task.taskDetail).toEqual(itemB);
+    fourth.resolve({ status: 'OK', response: itemB, message: '', code: '0' });
+    await loadB2;
+    expect(store.getState().task).toMatchObject({ taskDetail: itemB, loading: false });
   });
 });

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { t } from '../../i18n';
 import { request } from '../../net/request';
-import { isNetTimeout } from '../../net/types';
+import { isNetTimeout, isNoSession } from '../../net/types';
 import { showAlert } from '../../platform/dialog';
 import { TYPES, type ActionOf, type AppThunk, type ErrType, type TaskDetail, type TaskPage } from '../../store';
 import type { Order } from './types';
@@ -66,21 +66,32 @@ export const findTasks =
     }
   };
 
+/** Step loads are numbered as they start, like the searches: only the newest one's outcome is kept. */
+let detailLoadsStarted = 0;
+
 /**
  * The current workflow step of one service item. Any answer replaces the stored step (an answer without
- * data leaves an empty one); a failed request keeps the previous step and tells the user why.
+ * data leaves an empty one); a failed request keeps the previous step and tells the user why. The outcome
+ * of a load that a newer one has overtaken (another item opened, a pull) is dropped, so a late answer
+ * never shows one item's step on another's screen nor ends the newer load's spinner. A load refused for
+ * want of a session says nothing: the session's end has its own alert.
  */
 export const findTaskDetail =
   (params: TaskDetailQuery): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const load = ++detailLoadsStarted;
+    const overtaken = () => load !== detailLoadsStarted;
     dispatch(taskListLoading(true));
     const query = { role: 1, userId: params.userId, processInstanceId: params.processInstanceId };
     try {
       const result = await request<unknown>('/itemProgress/currentTask', query, 'get');
+      if (overtaken()) return;
       const taskDetail: TaskDetail = isRecord(result.response) ? result.response : {};
       dispatch({ type: TYPES.TASK_LIST_DETAIL, taskDetail, loading: false });
     } catch (failure) {
+      if (overtaken()) return;
       dispatch(taskListLoading(false));
+      if (isNoSession(failure)) return;
       showAlert(t('tips'), t(isNetTimeout(failure) ? 'nTextNetWorkNone' : 'nTextTipServerConnect'), [{ text: t('confirm') }]);
     }
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { ActionSheetIOS } from 'react-native';
@@ -6,7 +6,7 @@ import { request } from '../../../net/request';
 import { NET_TIMEOUT } from '../../../net/types';
 import { setLanguage } from '../../../i18n';
 import { openDialogs, resetDialogs } from '../../../platform/dialog';
-import { currentToast, resetToasts } from '../../../platform/toast';
+import { currentToast, resetToasts, subscribeToasts } from '../../../platform/toast';
 import PictureUploader from './PictureUploader';
 import { renderInKit } from './testKit';
 import type { UploadedFile } from './types';
@@ -73,6 +73,15 @@ it('with 5 pictures the button shows the limit alert and no picker opens', async
   expect(onChange).not.toHaveBeenCalled();
 });
 
+/** Notes, each time a toast shows, whether the upload overlay is still drawn: they never show together. */
+function watchToasts() {
+  const overlayAtToast: boolean[] = [];
+  const stop = subscribeToasts((toast) => {
+    if (toast) overlayAtToast.push(screen.queryByTestId('uploader.files.loading') !== null);
+  });
+  return { overlayAtToast, stop };
+}
+
 it.each([
   ['album', 1, launchAlbum],
   ['camera', 0, launchCamera],
@@ -95,7 +104,11 @@ it.each([
   // A fresh name: epoch milliseconds and a random 0–999, keeping the extension's letter case.
   expect(parts[0].name).toMatch(/^\d{14,16}\.JPG$/);
 
+  const toasts = watchToasts();
   await act(async () => answer({ status: 'OK', response: [stored], message: '', code: '0' }));
+  await waitFor(() => expect(currentToast()).not.toBeNull());
+  toasts.stop();
+  expect(toasts.overlayAtToast).toEqual([false]);
   expect(screen.queryByTestId('uploader.files.loading')).toBeNull();
   expect(onChange).toHaveBeenCalledWith([file(1), { url: stored.url, name: 'IMG_0042.JPG', id: 91 }]);
   expect(screen.getByTestId('uploader.files.thumb.1')).toHaveTextContent('IMG_0042.JPG');
@@ -112,8 +125,11 @@ it.each([
   launchAlbum.mockResolvedValue(picked());
   arrange();
   const { onChange } = draw([file(1)]);
+  const toasts = watchToasts();
   await tap('uploader.files.add');
-  expect(currentToast()?.text).toBe(toast);
+  await waitFor(() => expect(currentToast()?.text).toBe(toast));
+  toasts.stop();
+  expect(toasts.overlayAtToast).toEqual([false]);
   expect(mockRequest).toHaveBeenCalledTimes(sent ? 1 : 0);
   expect(onChange).not.toHaveBeenCalled();
   expect(screen.queryByTestId('uploader.files.thumb.1')).toBeNull();

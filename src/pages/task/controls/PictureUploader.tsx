@@ -10,12 +10,12 @@
  */
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import BusyOverlay, { useBusyOverlay } from '../../../components/BusyOverlay';
 import { DeleteImgIcon, UploadIcon } from '../../../components/icons';
 import { ThemeColors } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import { choosePictureSource, pickPicture, type PictureSource } from './picturePicker';
 import { photoRequest } from './pictureUpload';
 import type { UploadedFile } from './types';
@@ -39,7 +39,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 export default function PictureUploader({ files, onChange, label, name = 'files' }: PictureUploaderProps) {
   const window = useWindowDimensions();
   const [shown, setShown] = useState<UploadedFile[]>(() => files ?? []);
-  const [photoLoading, setPhotoLoading] = useState(false);
+  const upload = useBusyOverlay();
   const [imgIndex, setImgIndex] = useState<number | null>(null);
   // The latest list and listener, for an upload that ends after other drawings.
   const current = useRef(shown);
@@ -68,29 +68,28 @@ export default function PictureUploader({ files, onChange, label, name = 'files'
     try {
       result = await pickPicture(source);
     } catch (error) {
-      showToast(errorText(error));
+      upload.finish(errorText(error));
       return;
     }
     if (result.canceled) return;
     const asset = result.assets?.[0];
     if (!asset?.uri) {
-      showToast(t('nUploadFailText'));
+      upload.finish(t('nUploadFailText'));
       return;
     }
-    setPhotoLoading(true);
+    upload.start();
     let uploaded: UploadedFile | null = null;
     try {
       uploaded = await photoRequest({ uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType, type: asset.type });
     } catch {
       uploaded = null;
     }
-    setPhotoLoading(false);
     if (!uploaded) {
-      showToast(t('nUploadFailText'));
+      upload.finish(t('nUploadFailText'));
       return;
     }
     handOn([...current.current, uploaded]);
-    showToast(t('nUploadSuccessText'));
+    upload.finish(t('nUploadSuccessText'));
   };
 
   const handleUpload = () => {
@@ -109,14 +108,7 @@ export default function PictureUploader({ files, onChange, label, name = 'files'
   const margin = window.width * 0.041;
   return (
     <View testID={`uploader.${name}`}>
-      <Modal transparent visible={photoLoading} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.overlay} testID={`uploader.${name}.loading`}>
-          <View style={styles.loadingBox}>
-            <ActivityIndicator color="#237CCC" />
-            <Text style={styles.loadingText}>{t('nLabelIsUploading')}</Text>
-          </View>
-        </View>
-      </Modal>
+      <BusyOverlay visible={upload.busy} text={t('nLabelIsUploading')} testID={`uploader.${name}.loading`} dimmed />
       <View style={[styles.block, { paddingHorizontal: margin }]}>
         {label ?? <Text style={styles.caption}>{t('nLabelCCNUploadReceipt')}</Text>}
         <Pressable
@@ -152,9 +144,6 @@ export default function PictureUploader({ files, onChange, label, name = 'files'
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  loadingBox: { padding: 16, borderRadius: 7, backgroundColor: ThemeColors.whiteColor, alignItems: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#00599A' },
   block: { height: 110, backgroundColor: ThemeColors.whiteColor, justifyContent: 'flex-end', paddingBottom: 20 },
   caption: { fontSize: 18, color: ThemeColors.titleColor },
   button: {

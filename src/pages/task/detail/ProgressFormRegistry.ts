@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 import Ctm from './forms/Ctm';
 import type { ProgressFormProps } from './types';
 
-type ProgressForm = ComponentType<ProgressFormProps> | null;
+/** A progress form, and the steps (FormKeys) for which it draws controls; for any other step it draws nothing. */
+export type ProgressForm = ComponentType<ProgressFormProps> & { readonly steps: readonly string[] };
 
 /**
  * Service code (`definitionKey`) to its progress form. The codes whose forms are not built yet draw no form:
  * their items show their status only.
  */
-export const ProgressFormRegistry: Readonly<Record<string, ProgressForm>> = {
+export const ProgressFormRegistry: Readonly<Record<string, ProgressForm | null>> = {
   PTCTM: Ctm,
   PTTSA: null,
   PTSP: null,
@@ -28,7 +29,13 @@ export const ProgressFormRegistry: Readonly<Record<string, ProgressForm>> = {
   PTOLFVSL: null,
 };
 
-export function progressFormFor(definitionKey: string | undefined): ProgressForm {
+export function progressFormFor(definitionKey: string | undefined): ProgressForm | null {
   const code = definitionKey ?? '';
   return Object.prototype.hasOwnProperty.call(ProgressFormRegistry, code) ? ProgressFormRegistry[code] : null;
+}
+
+/** The service's form draws controls for the open step: there is something to fill in and to submit. */
+export function drawsForm(definitionKey: unknown, currentFormKey: unknown): boolean {
+  const form = typeof definitionKey === 'string' ? progressFormFor(definitionKey) : null;
+  return !!form && typeof currentFormKey === 'string' && form.steps.includes(currentFormKey);
 }

@@ -2,18 +2,30 @@ import { isLoadedItem, maySubmit } from './submitGate';
 
 const editor = { id: '1001', authoriseList: ['viewOrder', 'viewServiceItem', 'editServiceItem'] };
 const viewer = { id: '1008', authoriseList: ['viewOrder', 'viewServiceItem'] };
-const open = { progressStatus: 'on', ifAssign: 'true' };
+const blindEditor = { id: '1009', authoriseList: ['viewOrder', 'editServiceItem'] };
+const admin = { id: '1002', superAdmin: true };
+/** An open, assigned cash-to-master step: the one service whose form is drawn for its step. */
+const open = { progressStatus: 'on', ifAssign: 'true', definitionKey: 'PTCTM', currentFormKey: 'cashToMasterConsigneeArrangeSendShipFormKey' };
 
 describe('submit gate', () => {
   it.each([
-    ['an assigned editor of an open step', editor, open, true],
+    ['an assigned editor of an open step with a drawn form', editor, open, true],
+    ['a super admin', admin, open, true],
     ['a user without editServiceItem', viewer, open, false],
+    ['a user without viewServiceItem', blindEditor, open, false],
     ['a step not assigned to the user', editor, { ...open, ifAssign: 'false' }, false],
     ['ifAssign true as a boolean, compared as text', editor, { ...open, ifAssign: true }, true],
     ['a step that is not open', editor, { ...open, progressStatus: 'off' }, false],
-    ['no progress status', editor, { ifAssign: 'true' }, false],
+    ['no progress status', editor, { ...open, progressStatus: undefined }, false],
+    ['an empty service code', editor, { ...open, definitionKey: '' }, false],
+    ['a service whose form is not drawn yet', editor, { ...open, definitionKey: 'PTIFC', currentFormKey: 'inwardFormalityCargoWaitShipArrivePortFormKey' }, false],
+    ['a service outside the registry', editor, { ...open, definitionKey: 'PTXYZ' }, false],
+    ['a step its service\'s form does not draw', editor, { ...open, currentFormKey: 'technicianPickUpFormKey' }, false],
+    ['no open step key', editor, { ...open, currentFormKey: undefined }, false],
+    ['a code named like an object property', editor, { ...open, definitionKey: 'constructor' }, false],
     ['an answer without data', editor, undefined, false],
     ['no user', undefined, open, false],
+    ['a user whose session ended', {}, open, false],
   ])('%s → %s', (_case, user, gate, allowed) => {
     expect(maySubmit(user, gate as never)).toBe(allowed);
   });

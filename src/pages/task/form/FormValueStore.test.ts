@@ -78,6 +78,16 @@ describe('getFinalValue checks', () => {
     expect(openDialogs()).toHaveLength(0);
   });
 
+  it('builds nothing from a store without controls, whatever values it holds', () => {
+    const empty = createFormValueStore();
+    expect(empty.getFinalValue('technicianPickUpFormKey')).toBeNull();
+    const cleared = storeWith(pickUpControls, { appointed: true, tActualPickupTime: '2020-05-01T01:30:00.000Z' });
+    cleared.clearValue();
+    cleared.setValueLib({ appointed: true });
+    expect(cleared.getFinalValue('technicianPickUpFormKey')).toBeNull();
+    expect(openDialogs()).toHaveLength(0);
+  });
+
   it('gives null without a message for a step that has no builder', () => {
     const store = storeWith(pickUpControls, { appointed: true, tActualPickupTime: '2020-05-01T01:30:00.000Z' });
     expect(store.getFinalValue('agmEstimateStartFormKey')).toBeNull();

@@ -21,7 +21,8 @@ export interface FormValueStoreApi {
   clearValue(): void;
   /**
    * Validates (alerting the first failure), assembles the step data in control order and hands it to the
-   * step's builder. Null when a check failed or the key has no builder. Leaves the store unchanged.
+   * step's builder. Null when the store holds no controls, a check failed or the key has no builder.
+   * Leaves the store unchanged.
    */
   getFinalValue(formKey: string | null | undefined): SubmitPayload | null;
 }
@@ -50,6 +51,8 @@ export function createFormValueStore(): FormValueStoreApi {
       clearHook?.();
     },
     getFinalValue(formKey) {
+      // No controls, nothing to build: a step is never posted from an empty store.
+      if (controlConfig.length === 0) return null;
       if (!validateStepValues(controlConfig, valueLib)) return null;
       const data = assembleStepData(controlConfig, valueLib);
       const builder = findSubmitBuilder(formKey);

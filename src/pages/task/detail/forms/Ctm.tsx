@@ -35,3 +35,4 @@ export default function Ctm({ taskDetail }: ProgressFormProps) {
   if (formKey !== CTM_STEP) return null;
   return <FormControlList controlConfig={ctmControls(on, setOn)} />;
 }
+Ctm.steps = [CTM_STEP] as const;
