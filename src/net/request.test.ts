@@ -9,8 +9,7 @@ import { withLocalPlatform } from '../../test-utils/platformTests';
 import { limits } from './exchange';
 import { flags, request } from './request';
 import { SESSION_KEYS, StorageKeys } from './storageKeys';
-import { readSessionValue } from './tokenStore';
-import { clearSession } from './tokenStore';
+import { clearSession, readSessionValue } from './tokenStore';
 import { NET_TIMEOUT, NO_SESSION } from './types';
 
 jest.mock('../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
