@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../../config/settings';
 import { request } from '../../../net/request';
-import { showAlert } from '../../../platform/dialog';
+import { closeAlert, openDialogs, showAlert } from '../../../platform/dialog';
+import { navigate } from '../../../shell/NavigationService';
 import { store } from '../../../store';
 import type { LocalPlatform } from '../../../../test-utils/localPlatform';
 import { withLocalPlatform } from '../../../../test-utils/platformTests';
@@ -110,7 +111,7 @@ it('a new item on the mounted screen loads that item, and progress is never post
   // The store holds another item's step than the route's: Submit sends nothing.
   await waitFor(() => expect(screen.getByTestId('form.switch.appointed')).toBeTruthy());
   store.dispatch({ type: 'TASK_LIST_DETAIL', taskDetail: { ...store.getState().task.taskDetail, processInstanceId: CASH_ITEM }, loading: false });
-  await view.pressSubmit().catch(() => undefined);
+  await view.pressSubmit();
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await submitsOf()).toEqual([]);
   view.unmount();
@@ -126,5 +127,47 @@ it('a required field left empty shows its alert and sends nothing', async () => 
   expect(showAlert).toHaveBeenCalledTimes(1);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await submitsOf()).toEqual([]);
+  view.unmount();
+});
+
+it('a service item whose service draws no form yet offers no Submit', async () => {
+  const view = openScreen({ backScreen: 'taskScreen', instanceId: 'proc-ptifc-1000201', serviceItemName: 'Inward Formality' });
+  await waitFor(() => expect(store.getState().task.taskDetail.processInstanceId).toBe('proc-ptifc-1000201'));
+  // An open step assigned to this editor: only the missing form keeps Submit away.
+  expect(store.getState().task.taskDetail).toMatchObject({ progressStatus: 'on', ifAssign: 'true', definitionKey: 'PTIFC' });
+  await waitFor(async () => expect((await platform.received('itemProgress/currentTask')).length).toBe(2));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await expect(view.pressSubmit()).rejects.toThrow('no Submit in the header');
+  view.unmount();
+});
+
+it('a session that ends with an item open: one probe and one alert for all its requests, then Login and nothing more', async () => {
+  // The real alert host: the test presses its button.
+  jest.mocked(showAlert).mockImplementation(jest.requireActual('../../../platform/dialog').showAlert);
+  const view = openScreen({ backScreen: 'taskScreen', instanceId: CASH_ITEM, serviceItemName: 'Cash to Master' });
+  await waitFor(() => expect(screen.getByTestId('form.switch.appointed')).toBeTruthy());
+  await platform.control('revoke', { userId: '1001', scope: 'session' });
+
+  // A pull (the step and the gate) and two more requests, all at once, all answered "401".
+  await act(async () => {
+    screen.getByTestId('detail.scroll').props.refreshControl.props.onRefresh();
+    void request('user/info/token', {}, 'get');
+    void request('/task/search', { query: { shipName: '' } });
+  });
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(await platform.received('user/v1/refreshToken')).toHaveLength(1);
+  expect(openDialogs().map((d) => d.title)).toEqual(['Login Timeout']);
+
+  const sentBefore = (await platform.received()).filter((r) => r.path.startsWith('/c/')).length;
+  const [alert] = openDialogs();
+  await act(async () => closeAlert(alert.id, alert.buttons[0]));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login'));
+  expect(store.getState().user.user).toEqual({});
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect((await platform.received()).filter((r) => r.path.startsWith('/c/')).length).toBe(sentBefore);
+  expect(openDialogs()).toHaveLength(0);
+  expect(screen.queryByTestId('form.switch.appointed')).toBeNull();
+  await expect(view.pressSubmit()).rejects.toThrow('no Submit in the header');
   view.unmount();
 });

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import BusyOverlay, { useBusyOverlay } from '../../../components/BusyOverlay';
 import KitProvider from '../../../components/KitProvider';
 import NoAuthorityView from '../../../components/NoAuthorityView';
 import { NavBackButton, NavRightSpacer, NavTitle } from '../../../components/header';
 import { ThemeColors } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { request } from '../../../net/request';
-import { showToast } from '../../../platform/toast';
 import { navigate } from '../../../shell/NavigationService';
 import { TYPES, useAppDispatch, useAppSelector, type AppDispatch, type UserInfo } from '../../../store';
 import { hasAuthority } from '../../../utils/authority';
@@ -16,7 +16,7 @@ import { findTaskDetail } from '../taskActions';
 import HistoryTimeline from './HistoryTimeline';
 import ServiceStatusPanel from './ServiceStatusPanel';
 import ShipBlock from './ShipBlock';
-import { isLoadedItem, maySubmit } from './submitGate';
+import { isLoadedItem, mayEdit, maySubmit } from './submitGate';
 import type { DetailRouteParams, TaskDetail } from './types';
 
 type Props = NativeStackScreenProps<Record<string, DetailRouteParams | undefined>>;
@@ -52,8 +52,10 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
 
   /** The gate's last answer, for the item it was asked about. */
   const [gate, setGate] = useState<{ instanceId?: string; allowed: boolean }>({ allowed: false });
-  const showSubmit = gate.allowed && gate.instanceId === instanceId;
-  const [photoLoading, setPhotoLoading] = useState(false);
+  // The rights are those of the user now: once a session has ended nothing can be submitted.
+  const showSubmit = gate.allowed && gate.instanceId === instanceId && mayEdit(user);
+  const submission = useBusyOverlay();
+  const { start: startSubmission, finish: finishSubmission } = submission;
   const submitting = useRef(false);
   const mounted = useRef(true);
 
@@ -64,6 +66,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
   });
 
   const updateSubmitBtn = useCallback(() => {
+    if (!userId) return;
     const asked = instanceId;
     request<TaskDetail>('itemProgress/currentTask', { userId, processInstanceId: asked }, 'get').then(
       (answer) => {
@@ -83,22 +86,20 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
   const navigatePress = useCallback(() => {
     const { user: submitter, taskDetail: detail, instanceId: shown } = latest.current;
     // Progress is never posted to another item than the one the screen shows.
-    if (!submitter?.id || !isLoadedItem(detail, shown)) return;
+    if (!mayEdit(submitter) || !submitter?.id || !isLoadedItem(detail, shown)) return;
     const payload = FormValueStore.getFinalValue(detail.currentFormKey ?? '');
     if (!payload || submitting.current) return;
     submitting.current = true;
-    setPhotoLoading(true);
-    const finish = (succeeded: boolean) => {
-      setPhotoLoading(false);
-      showToast(t(succeeded ? 'nSucceedText' : 'nFailText'), RESULT_TOAST_MS);
-      setTimeout(() => {
+    startSubmission();
+    // The overlay closes first, then the toast shows; the step reloads when the toast has closed.
+    const finish = (succeeded: boolean) =>
+      finishSubmission(t(succeeded ? 'nSucceedText' : 'nFailText'), RESULT_TOAST_MS, () => {
         submitting.current = false;
         if (succeeded && mounted.current) {
           updateSubmitBtn();
           getTaskDetail();
         }
-      }, RESULT_TOAST_MS);
-    };
+      });
     request('itemProgress/complete', completeRequest(detail, submitter, payload)).then(
       (answer) => {
         if (answer.status === 'OK') FormValueStore.clearValue();
@@ -106,7 +107,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
       },
       () => finish(false),
     );
-  }, [getTaskDetail, updateSubmitBtn]);
+  }, [getTaskDetail, updateSubmitBtn, startSubmission, finishSubmission]);
 
   const goBackHandle = useCallback(() => {
     clearDetail(dispatch);
@@ -131,11 +132,13 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
 
   // Opening the item, and opening another one on the same screen (a notice tapped while it is shown):
   // the gate, the step and the notice's read mark, each for the item of the route.
+  // A user who went away (the session ended) loads nothing: the screen gives way to the login.
   useEffect(() => {
+    if (!userId) return;
     clearDetail(dispatch);
     updateSubmitBtn();
     getTaskDetail();
-    if (messageInfo && messageInfo.read === false && userId) {
+    if (messageInfo && messageInfo.read === false) {
       request('/app-message/markRead', { id: messageInfo.msgId, userId }).catch(() => undefined);
     }
     // Only a new item (or a new user) starts this again.
@@ -154,7 +157,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
   const onRefresh = useCallback(() => {
     getTaskDetail();
     updateSubmitBtn();
-  }, [getTaskDetail, updateSubmitBtn]);
+  }, [getTaskDetail, updateSubmitBtn, startSubmission, finishSubmission]);
 
   if (!hasAuthority(user, 'viewServiceItem')) {
     return (
@@ -183,14 +186,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
           ) : null}
           {shown.definitionKey ? <HistoryTimeline taskDetail={shown} /> : null}
         </ScrollView>
-        <Modal transparent visible={photoLoading} animationType="none">
-          <View style={styles.overlay} testID="detail.submitting">
-            <View style={styles.overlayBox}>
-              <ActivityIndicator color="#237CCC" />
-              <Text style={styles.overlayText}>{t('nLabelIsSubmission')}</Text>
-            </View>
-          </View>
-        </Modal>
+        <BusyOverlay visible={submission.busy} text={t('nLabelIsSubmission')} testID="detail.submitting" />
       </View>
     </KitProvider>
   );
@@ -202,7 +198,4 @@ const styles = StyleSheet.create({
   spacing: { height: 15 },
   submit: { height: '100%', justifyContent: 'center', paddingHorizontal: 13 },
   submitText: { color: '#fff', fontSize: 16 },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlayBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.95)', alignItems: 'center' },
-  overlayText: { marginTop: 8, color: '#00599A' },
 });
