@@ -157,7 +157,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
   const onRefresh = useCallback(() => {
     getTaskDetail();
     updateSubmitBtn();
-  }, [getTaskDetail, updateSubmitBtn, startSubmission, finishSubmission]);
+  }, [getTaskDetail, updateSubmitBtn]);
 
   if (!hasAuthority(user, 'viewServiceItem')) {
     return (
