@@ -71,6 +71,17 @@ describe('TaskListScreen', () => {
     expect(postedShipNames()).toEqual(['']);
   });
 
+  it('shows the loading view, never the empty state, until the first answer', async () => {
+    let answerFirst!: (result: RequestResult) => void;
+    mockRequest.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    await showScreen();
+    expect(screen.getByTestId('task.loading')).toBeTruthy();
+    expect(screen.queryByTestId('empty.title')).toBeNull();
+    await act(async () => answerFirst(answer([])));
+    expect(screen.queryByTestId('task.loading')).toBeNull();
+    expect(screen.getByTestId('empty.title')).toHaveTextContent('No Current Tasks');
+  });
+
   it('makes no request on focus without a stored session', async () => {
     await secureStore.removeItem(StorageKeys.SESSION_TOKEN);
     await showScreen();

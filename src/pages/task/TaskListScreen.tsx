@@ -59,6 +59,12 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   const netTimeout = useAppSelector((state) => state.task.netTimeout);
   useAppSelector((state) => state.language.language);
 
+  // The focus load leaves the slice's `loading` unset, so whether the list has had its first answer is read
+  // off the orders themselves: every answer (and every failure) puts a new list into the slice.
+  const [ordersAtStart] = useState(orders);
+  const [answered, setAnswered] = useState(() => !!orders && orders.length > 0);
+  if (!answered && (orders !== ordersAtStart || netTimeout)) setAnswered(true);
+
   const [search, setSearchState] = useState<SearchState>(NO_SEARCH);
   /** The last submitted ship name, for the loads that start outside a search (user change, pull). */
   const shipName = useRef('');
@@ -127,7 +133,7 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
     );
   }
 
-  if (!userId || (loading && search.isSearch)) {
+  if (!userId || !answered || (loading && search.isSearch)) {
     return (
       <View style={[styles.screen, styles.spinner]} testID="screen.taskScreen">
         <ActivityIndicator size="large" color={ThemeColors.loadingColor} testID="task.loading" />
