@@ -9,6 +9,7 @@ import { readSessionValue } from '../net/tokenStore';
 import { changeLanguage, useAppDispatch, useAppSelector } from '../store';
 import LoginScreen from '../pages/login/LoginScreen';
 import type { AppNavigatorProps } from './AppNavigator';
+import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
 import { PushService } from './PushService';
 import { readStoredSession, type RestoreVerdict } from './sessionRestore';
@@ -46,9 +47,15 @@ export default function MainContainer() {
     );
   });
 
+  // Push starts once per signed-in user. A session's end (logout, the re-login alerts) forgets who was
+  // started, so the same account signing in again gets its alias and listeners anew.
   const started = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!userId || started.current === userId) return;
+    if (!userId) {
+      started.current = undefined;
+      return;
+    }
+    if (started.current === userId) return;
     started.current = userId;
     PushService.init(user, noUnreadRefresh);
   }, [user, userId]);
@@ -57,7 +64,7 @@ export default function MainContainer() {
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
   useEffect(() => {
     if (verdict === 'restoring') return;
-    import('./AppNavigator').then((module) => setNavigator(() => module.default));
+    loadNavigator().then((navigator) => setNavigator(() => navigator));
   }, [verdict]);
 
   const startAtLogin = verdict === 'none' || verdict === 'expired';

@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { makeTestStore, renderWithProviders } from '../../test-utils/render';
+import { fetchMe } from '../net/session';
+import { StorageKeys } from '../net/storageKeys';
+import { clearSession, readSessionValue, writeSession } from '../net/tokenStore';
+import { TYPES } from '../store';
+import MainContainer from './MainContainer';
+import { PushService } from './PushService';
+
+jest.mock('./loadNavigator', () => ({ loadNavigator: () => Promise.resolve(() => null) }));
+jest.mock('../pages/login/LoginScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <MockText testID="login.screen">login</MockText> };
+});
+jest.mock('./PushService', () => ({ PushService: { init: jest.fn(), logoutPush: jest.fn() } }));
+jest.mock('../net/session', () => ({ fetchMe: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('./NavigationService', () => ({ navigate: jest.fn() }));
+
+const AGENT = { id: '1001', authoriseList: ['viewOrder'] };
+const HOUR = 3_600_000;
+
+async function start(store = makeTestStore()) {
+  renderWithProviders(<MainContainer />, { store });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return store;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearSession();
+});
+
+describe('start with what is stored', () => {
+  it('a session whose expiry lies ahead fetches the user, and push is not told to forget anyone', async () => {
+    await writeSession({ sessionToken: 'Bearer t', refreshToken: 'r', expires: String(Date.now() + HOUR) });
+    await start();
+    expect(fetchMe).toHaveBeenCalledTimes(1);
+    expect(PushService.logoutPush).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+  });
+
+  it('no stored token: the push alias is removed and the login screen shows', async () => {
+    await start();
+    expect(PushService.logoutPush).toHaveBeenCalledTimes(1);
+    expect(fetchMe).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('login.screen')).toBeTruthy());
+  });
+
+  it('an expired session is removed and the login screen shows', async () => {
+    await writeSession({ sessionToken: 'Bearer t', refreshToken: 'r', expires: String(Date.now() - 1) });
+    await start();
+    expect(fetchMe).not.toHaveBeenCalled();
+    expect(await readSessionValue(StorageKeys.SESSION_TOKEN)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('login.screen')).toBeTruthy());
+  });
+});
+
+describe('push per signed-in user', () => {
+  it('starts once per user, and again for the same user after a logout or an ended session', async () => {
+    const store = await start();
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT }));
+    // The same user's record again (a fresh fetch) is no new start.
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: { ...AGENT } }));
+    expect(jest.mocked(PushService.init).mock.calls.map(([user]) => user.id)).toEqual(['1001']);
+
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_OUT_SUCCESS }));
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT }));
+    // The re-login alerts empty the user without a logout.
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: {} }));
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT }));
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: { id: '1002' } }));
+    expect(jest.mocked(PushService.init).mock.calls.map(([user]) => user.id)).toEqual(['1001', '1001', '1001', '1002']);
+  });
+});
