@@ -2,11 +2,9 @@
 // "/files/", the test controls under "/test/" (outside production), a health probe, and the browser build
 // of the app on the same origin.
 import fs from 'node:fs';
-import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { createNodeWebSocket } from '@hono/node-ws';
 import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
@@ -18,6 +16,7 @@ import type { PlatformEnv } from './gateway/types';
 import { loadSettings } from './settings';
 import { PlatformStore } from './store';
 import { filesApp } from './uploads/routes';
+import { mountWebBuild } from './webBuild';
 
 export interface PlatformOptions {
   /** Folder of the browser build; absent or missing = no static files. */
@@ -65,14 +64,7 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   });
   app.notFound((c) => c.json({ ok: false, error: 'not found' }, 404));
 
-  if (opts.staticDir && fs.existsSync(opts.staticDir)) {
-    const root = path.relative(process.cwd(), path.resolve(opts.staticDir));
-    const files = serveStatic({ root });
-    const spaIndex = serveStatic({ path: path.join(root, 'index.html') });
-    app.use('/*', (c, next) => (isApiPath(c.req.path) ? next() : files(c, next)));
-    // Deep links of the browser build open the app, which routes them itself.
-    app.get('*', (c, next) => (isApiPath(c.req.path) ? next() : spaIndex(c, next)));
-  }
+  if (opts.staticDir && fs.existsSync(opts.staticDir)) mountWebBuild(app, opts.staticDir, isApiPath);
 
   return { app, injectWebSocket, upgradeWebSocket, store };
 }

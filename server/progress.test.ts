@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
+import { serve, type ServerType } from '@hono/node-server';
 import { DEMO_USERS, type DemoUserKey } from './fixtures/users';
 import { orderBookOf } from './orders/orderBook';
 import { SERVICE_CODES } from './orders/services';
@@ -8,6 +11,7 @@ import type { TaskDetail } from './progress/types';
 import { WORKFLOWS } from './progress/workflows';
 import { platform } from './testClient';
 import { fileStoreOf } from './uploads/fileStore';
+import { UPLOAD_LIMITS } from './uploads/routes';
 
 const LENA = DEMO_USERS.agent;
 const OTTO = DEMO_USERS.colleague;
@@ -188,7 +192,8 @@ describe('itemProgress/complete', () => {
     const carlasItem = await detail('proc-ptsp-1000701', DEMO_USERS.noEditServiceItem.id);
     const finished = await detail('proc-ptctm-1000402');
     const good = completeBody(open, CASH_DELIVERED, 'true');
-    const cases: [string, Record<string, unknown>, string, string][] = [
+    const [history] = good.historyForms;
+    const cases: [string, Record<string, unknown>, string, string, string?][] = [
       ['not assigned', good, OTTO.id, 'PROG10001'],
       ['an old task id', { ...good, taskId: `${open.taskId}-old` }, LENA.id, 'PROG10002'],
       ['a finished item', { ...good, processInstanceId: finished.processInstanceId, taskId: 'proc-ptctm-1000402-task-1' }, LENA.id, 'PROG10002'],
@@ -197,11 +202,27 @@ describe('itemProgress/complete', () => {
       ['no history forms', { ...good, historyForms: [] }, LENA.id, 'PROG10003'],
       ['no editServiceItem right', completeBody(carlasItem, { appointed: 'Completed' }, 'true'), DEMO_USERS.noEditServiceItem.id, 'PROG10005'],
       ['an order the user may not see', good, DEMO_USERS.principal.id, 'PROG10004'],
+      ['no task id', { ...good, taskId: undefined }, LENA.id, 'PROG10006', 'taskId is required'],
+      ['an empty task id', { ...good, taskId: '' }, LENA.id, 'PROG10006', 'taskId is required'],
+      ['no task id for a finished item', { ...good, processInstanceId: finished.processInstanceId, taskId: undefined }, LENA.id, 'PROG10006', 'taskId is required'],
+      ['no userId', { ...good, userId: undefined }, LENA.id, 'PROG10007', 'userId is required'],
+      ['no role', { ...good, role: undefined }, LENA.id, 'PROG10007', 'role is required'],
+      ['an empty role', { ...good, role: '' }, LENA.id, 'PROG10007', 'role is required'],
+      ["another user's userId", { ...good, userId: OTTO.id }, LENA.id, 'USER10403', 'userId does not match the session'],
+      [
+        'the step key as history key', { ...good, historyForms: [{ ...history, formKey: open.currentFormKey }] }, LENA.id, 'PROG10008',
+        `the history form ${open.currentFormKey} is not the open step's cashToMasterConsigneeArrangeSendShipHistoryFormKey`,
+      ],
+      [
+        "another step's history form after the open step's", { ...good, historyForms: [history, { formKey: 'technicianPickUpHistoryFormKey', formData: {} }] },
+        LENA.id, 'PROG10008', "the history form technicianPickUpHistoryFormKey is not the open step's cashToMasterConsigneeArrangeSendShipHistoryFormKey",
+      ],
     ];
     const card = await itemOnCard('proc-ptctm-1000101');
-    for (const [name, body, userId, code] of cases) {
+    for (const [name, body, userId, code, msg] of cases) {
       const answer = await complete(body, userId);
       assert.deepEqual([answer.code, answer.data], [code, null], name);
+      if (msg !== undefined) assert.equal(answer.msg, msg, name);
     }
     assert.deepEqual(await detail('proc-ptctm-1000101'), open);
     assert.deepEqual(await detail('proc-ptsp-1000701', DEMO_USERS.noEditServiceItem.id), carlasItem);
@@ -318,6 +339,99 @@ describe('filestorage/uploadFilesAndSave', () => {
       assert.equal(fileStoreOf(built.store).count, 0);
     });
   }
+
+  const MiB = 1024 * 1024;
+  const BOUNDARY = 'picture-boundary';
+
+  /** A multipart body of one PNG of `size` bytes, made chunk by chunk only as the reader asks; `pulled` counts what was handed out. */
+  function streamedPicture(size: number) {
+    const encode = (value: string) => new TextEncoder().encode(value);
+    function* chunks() {
+      yield encode(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="files"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`);
+      yield PNG;
+      for (let left = size - PNG.length; left > 0; left -= MiB / 4) yield new Uint8Array(Math.min(MiB / 4, left));
+      yield encode(`\r\n--${BOUNDARY}--\r\n`);
+    }
+    const source = chunks();
+    const sent = { pulled: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const next = source.next();
+        if (next.done) return controller.close();
+        sent.pulled += next.value.byteLength;
+        controller.enqueue(next.value);
+      },
+    });
+    return { body, sent };
+  }
+
+  // Without a Content-Length (or under a false one) the cap holds while the body arrives: an oversized
+  // body is answered once a little more than the cap has come in, and the rest is never asked for.
+  const streamed: [string, number, Record<string, string>, string][] = [
+    ['a chunked picture of 64 MiB', 64 * MiB, {}, 'FILE10003'],
+    ['a picture of 64 MiB declaring 4 KiB', 64 * MiB, { 'Content-Length': '4096' }, 'FILE10003'],
+    ['a chunked picture of 11 MiB', 11 * MiB, {}, 'FILE10003'],
+    ['a chunked picture of exactly 10 MiB', 10 * MiB, {}, '0'],
+  ];
+  for (const [name, size, headers, code] of streamed) {
+    test(`${name} → ${code}`, async () => {
+      const built = platform();
+      const { access_token } = await built.login();
+      const { body, sent } = streamedPicture(size);
+      const response = await built.app.fetch(
+        new Request('http://127.0.0.1:8090/c/filestorage/uploadFilesAndSave', {
+          method: 'POST',
+          body,
+          duplex: 'half',
+          headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...headers },
+        } as RequestInit & { duplex: 'half' }),
+      );
+      const envelope = await response.json();
+      assert.equal(envelope.code, code, envelope.msg);
+      if (code === '0') {
+        assert.equal(envelope.data[0].size, size);
+        assert.equal(fileStoreOf(built.store).count, 1);
+      } else {
+        assert.equal(envelope.msg, 'the upload is too large');
+        assert.equal(fileStoreOf(built.store).count, 0);
+        assert.ok(sent.pulled <= UPLOAD_LIMITS.maxBodyBytes + MiB, `${sent.pulled} bytes read of ${size}`);
+      }
+    });
+  }
+
+  test('a served platform answers an endless chunked upload while it is still being sent', { timeout: 10_000 }, async () => {
+    const built = platform();
+    const { access_token } = await built.login();
+    const server = await new Promise<ServerType>((resolve) => {
+      const listening: ServerType = serve({ fetch: built.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(listening));
+    });
+    try {
+      const { port } = server.address() as AddressInfo;
+      const { body } = streamedPicture(Number.MAX_SAFE_INTEGER);
+      const upload = http.request({
+        host: '127.0.0.1', port, path: '/c/filestorage/uploadFilesAndSave', method: 'POST',
+        headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Transfer-Encoding': 'chunked' },
+      });
+      upload.on('error', () => undefined); // the platform closes the socket once it has answered
+      const answered = new Promise<string>((resolve) => {
+        upload.on('response', (response) => {
+          let text = '';
+          response.setEncoding('utf8').on('data', (part: string) => (text += part)).on('end', () => resolve(text));
+        });
+      });
+      const reader = body.getReader();
+      let replied: string | undefined;
+      void answered.then((text) => (replied = text));
+      while (replied === undefined) {
+        const { value } = await reader.read();
+        if (!upload.write(value)) await Promise.race([new Promise((resolve) => upload.once('drain', resolve)), answered]);
+      }
+      upload.destroy();
+      assert.deepEqual(JSON.parse(replied), { code: 'FILE10003', data: null, msg: 'the upload is too large' });
+    } finally {
+      server.close();
+    }
+  });
 });
 
 describe('app-message/markRead', () => {

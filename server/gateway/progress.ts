@@ -22,20 +22,36 @@ function paramsOf(value: unknown): WorkflowParam[] | undefined {
   return valid ? (value as WorkflowParam[]) : undefined;
 }
 
-/** The step part of a submit body, or the reason it cannot be read. */
-export function readSubmit(body: unknown): StepSubmit | string {
+/** Why a submit body cannot be read, as the envelope answers it. */
+export interface SubmitRefusal {
+  code: string;
+  msg: string;
+}
+
+const unreadable = (code: string, msg: string): SubmitRefusal => ({ code, msg });
+
+/**
+ * The step part of a submit body, or why it cannot be read. The body names its submitter (`userId`, which
+ * the session check has compared with the token, and `role`) and the workflow task it was loaded with.
+ */
+export function readSubmit(body: unknown): StepSubmit | SubmitRefusal {
   const record = asRecord(body);
   const processInstanceId = text(record.processInstanceId);
-  if (!processInstanceId) return 'processInstanceId is required';
+  if (!processInstanceId) return unreadable(PROGRESS_CODES.badRequest, 'processInstanceId is required');
+  const taskId = text(record.taskId);
+  if (!taskId) return unreadable(PROGRESS_CODES.noTaskId, 'taskId is required');
+  for (const field of ['userId', 'role'] as const) {
+    if (!text(record[field])) return unreadable(PROGRESS_CODES.noSubmitter, `${field} is required`);
+  }
   const forms = stepFormsOf(record.forms);
-  if (!forms) return 'forms must be a list of {formKey, formData}';
+  if (!forms) return unreadable(PROGRESS_CODES.badRequest, 'forms must be a list of {formKey, formData}');
   const historyForms = stepFormsOf(record.historyForms);
-  if (!historyForms) return 'historyForms must be a list of {formKey, formData}';
+  if (!historyForms) return unreadable(PROGRESS_CODES.badRequest, 'historyForms must be a list of {formKey, formData}');
   const { ifTransfer } = record;
-  if (ifTransfer !== 'true' && ifTransfer !== 'false') return 'ifTransfer must be "true" or "false"';
+  if (ifTransfer !== 'true' && ifTransfer !== 'false') return unreadable(PROGRESS_CODES.badRequest, 'ifTransfer must be "true" or "false"');
   const params = paramsOf(record.params);
-  if (!params) return 'params must be a list of {paramKey, paramData}';
-  return { processInstanceId, taskId: text(record.taskId), forms, historyForms, ifTransfer, params };
+  if (!params) return unreadable(PROGRESS_CODES.badRequest, 'params must be a list of {paramKey, paramData}');
+  return { processInstanceId, taskId, forms, historyForms, ifTransfer, params };
 }
 
 export function progressRoutes(store: PlatformStore): GatewayRoutes {
@@ -59,7 +75,7 @@ export function progressRoutes(store: PlatformStore): GatewayRoutes {
   /** The `CompleteRequest`; answers where the item stands after the step was recorded. */
   const complete = (c: GatewayContext): Response => {
     const submit = readSubmit(c.var.body);
-    if (typeof submit === 'string') return answer(c, fail(PROGRESS_CODES.badRequest, submit));
+    if ('code' in submit) return answer(c, fail(submit.code, submit.msg));
     const progress = visibleItem(c, submit.processInstanceId);
     const user = store.userById(c.var.grant.userId);
     if (!progress || !user) return answer(c, fail(PROGRESS_CODES.noSuchItem, 'no such service item'));

@@ -11,7 +11,7 @@ import { closeSteps, openStep, recordStep } from './record';
 import { seedProgress } from './seed';
 import { resultOf } from './status';
 import type { HistoryEntry, ItemProgress, SegmentInfo, StepSubmit, TaskDetail } from './types';
-import { workflowOf, type StepSpec } from './workflows';
+import { historyKeyOf, workflowOf, type StepSpec } from './workflows';
 
 /** Refusal codes of a submit. */
 export const PROGRESS_CODES = {
@@ -20,6 +20,9 @@ export const PROGRESS_CODES = {
   badRequest: 'PROG10003',
   noSuchItem: 'PROG10004',
   noEditRight: 'PROG10005',
+  noTaskId: 'PROG10006',
+  noSubmitter: 'PROG10007',
+  wrongHistoryForm: 'PROG10008',
 } as const;
 
 export type SubmitOutcome =
@@ -103,6 +106,9 @@ export class ProgressBook {
     if (!progress.item.assignees.includes(user.id)) return refused(PROGRESS_CODES.notAssigned, 'the user is not assigned to the step');
     const [form] = submit.forms;
     if (form.formKey !== step.formKey) return refused(PROGRESS_CODES.badRequest, `the form ${form.formKey} is not the open step's`);
+    const historyKey = historyKeyOf(step.formKey);
+    const stray = submit.historyForms.find((history) => history.formKey !== historyKey);
+    if (stray) return refused(PROGRESS_CODES.wrongHistoryForm, `the history form ${stray.formKey} is not the open step's ${historyKey}`);
 
     const { item } = progress;
     const entry = recordStep(progress, { step, form, historyForms: submit.historyForms, at: this.now(), userId: user.id });

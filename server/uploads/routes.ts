@@ -2,23 +2,32 @@
 // under the field `files`) and answers a `StoredFile` per file; "/files/<id>/<name>" serves them back.
 // The served addresses need no token, so that an <img> can show them.
 import { Hono } from 'hono';
+import { parseBody } from 'hono/utils/body';
 import { answer, fail, ok } from '../gateway/envelope';
 import type { GatewayContext, GatewayRoutes } from '../gateway/types';
 import type { PlatformStore } from '../store';
+import { readCapped } from './cappedBody';
 import { fileStoreOf, type NewFile } from './fileStore';
 import { pictureTypeOf } from './images';
 
+/** Room for the part headers and boundaries of a multipart body. */
+const MULTIPART_OVERHEAD = 64 * 1024;
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
 export const UPLOAD_LIMITS = {
   /** Bytes of one file: 10 MiB, far above a phone photo at the app's quality 0.8. */
-  maxBytes: 10 * 1024 * 1024,
+  maxBytes: MAX_FILE_BYTES,
   /** Files of one request: a step holds at most 5 pictures. */
   maxFiles: 5,
+  /**
+   * Bytes of one request body, counted as it arrives: one full-size picture with its part headers (the app
+   * sends one picture per request). More is refused without being read.
+   */
+  maxBodyBytes: MAX_FILE_BYTES + MULTIPART_OVERHEAD,
 } as const;
 
 export const UPLOAD_CODES = { noFile: 'FILE10001', notPicture: 'FILE10002', tooLarge: 'FILE10003', tooMany: 'FILE10004' } as const;
-
-/** Room for the part headers and boundaries of a multipart body. */
-const MULTIPART_OVERHEAD = 64 * 1024;
 
 /** The last segment of a sent file name ("../x/photo.jpg" → "photo.jpg"). */
 const baseName = (name: string): string => name.split(/[/\\]/).pop()?.trim() ?? '';
@@ -29,15 +38,19 @@ export function uploadRoutes(store: PlatformStore): GatewayRoutes {
   const files = fileStoreOf(store);
 
   const uploadFilesAndSave = async (c: GatewayContext): Promise<Response> => {
-    const declared = Number(c.req.header('Content-Length') ?? 0);
-    if (declared > UPLOAD_LIMITS.maxFiles * UPLOAD_LIMITS.maxBytes + MULTIPART_OVERHEAD) {
-      return answer(c, fail(UPLOAD_CODES.tooLarge, 'the upload is too large'));
-    }
+    const tooLarge = () => answer(c, fail(UPLOAD_CODES.tooLarge, 'the upload is too large'));
+    const notMultipart = () => answer(c, fail(UPLOAD_CODES.noFile, 'the body is not multipart form data'));
+    // The gateway leaves a multipart body unread for this route; any other body it has read already.
+    const contentType = c.req.header('Content-Type') ?? '';
+    if (!contentType.includes('multipart/form-data')) return notMultipart();
+    if (Number(c.req.header('Content-Length') ?? 0) > UPLOAD_LIMITS.maxBodyBytes) return tooLarge();
+    const bytes = await readCapped(c.req.raw.body, UPLOAD_LIMITS.maxBodyBytes);
+    if (!bytes) return tooLarge();
     let body: Record<string, unknown>;
     try {
-      body = await c.req.parseBody({ all: true });
+      body = await parseBody(new Request(c.req.url, { method: 'POST', headers: { 'Content-Type': contentType }, body: bytes }), { all: true });
     } catch {
-      return answer(c, fail(UPLOAD_CODES.noFile, 'the body is not multipart form data'));
+      return notMultipart();
     }
     const sent = [body.files].flat().filter((part): part is File => part instanceof File);
     if (sent.length === 0) return answer(c, fail(UPLOAD_CODES.noFile, 'no file under the field "files"'));
