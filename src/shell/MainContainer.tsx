@@ -93,7 +93,7 @@ export default function MainContainer() {
       {Navigator ? <Navigator startAtLogin={startAtLogin} onStateChange={onStateChange} /> : null}
       {verdict !== 'restoring' && root.names.includes('Login') ? (
         <View style={[styles.login, root.top !== 'Login' && styles.hidden]}>
-          <LoginScreen />
+          <LoginScreen navigatorMounted={Navigator !== null} />
         </View>
       ) : null}
     </View>

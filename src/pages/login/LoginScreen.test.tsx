@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Path } from 'react-native-svg';
 import { setLanguage } from '../../i18n';
 import { resetToasts, currentToast } from '../../platform/toast';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
@@ -81,4 +82,64 @@ it('the back button shows the exit hint first and lets a quick second press thro
   expect(currentToast()?.text).toBe('Press Again to Exit');
   expect(handler()).toBe(false);
   spy.mockRestore();
+});
+
+/** The platform's back button: handlers are asked newest first until one takes the press. */
+function backButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const press = () => [...handlers].reverse().some((handler) => handler() === true);
+  return { press, restore: () => spy.mockRestore() };
+}
+
+it("stays the newest back handler when the navigator mounts after it, so the navigator's back step never closes it", async () => {
+  const back = backButton();
+  const navigatorBack = jest.fn(() => true);
+  function Navigator() {
+    React.useEffect(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+      return () => subscription.remove();
+    }, []);
+    return null;
+  }
+  function Container({ mounted }: { mounted: boolean }) {
+    return (
+      <>
+        {mounted ? <Navigator /> : null}
+        <LoginScreen navigatorMounted={mounted} />
+      </>
+    );
+  }
+  try {
+    const store = makeTestStore();
+    const view = renderWithProviders(<Container mounted={false} />, { store });
+    await act(async () => {});
+    view.rerender(<Container mounted />);
+    await act(async () => {});
+    expect(back.press()).toBe(true);
+    expect(navigatorBack).not.toHaveBeenCalled();
+    expect(currentToast()?.text).toBe('Press Again to Exit');
+
+    // Signed in: the login's handler is gone and the navigator's back step works again.
+    await act(async () => void store.dispatch({ type: 'LOGGED_IN_SUCCESS', user: { id: '1001' } }));
+    back.press();
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+  } finally {
+    back.restore();
+  }
+});
+
+it('draws the field icons in the login grey', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('login.mode'));
+  // Every figure drawn on the form, less the password eye in its own blue.
+  const fills = screen.UNSAFE_root
+    .findAll((node) => node.type === Path)
+    .map((node) => node.props.fill ?? 'none')
+    .filter((fill) => fill !== '#4990E2');
+  expect(fills.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(fills)).toEqual(new Set(['#BFBFBF']));
 });

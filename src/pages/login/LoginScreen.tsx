@@ -11,7 +11,6 @@ import {
   Text,
   TextInput,
   View,
-  type NativeEventSubscription,
 } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EmailIcon, EyeIcon, IDIcon, PasswordIcon, UserIcon } from '../../components/icons';
@@ -64,8 +63,19 @@ function Field({ icon, testID, value, placeholder, onChangeText, secure, right, 
   );
 }
 
+/** The colour of the icons beside the login fields. */
+const FIELD_ICON_COLOR = '#BFBFBF';
+
+export interface LoginScreenProps {
+  /**
+   * The navigator is mounted. It subscribes its own back step when it mounts, which may be after this
+   * screen's: the screen then subscribes again, so that its handler stays the newest while it is shown.
+   */
+  navigatorMounted?: boolean;
+}
+
 /** Sign-in with company ID, user name and password, or with e-mail address and password. */
-export default function LoginScreen() {
+export default function LoginScreen({ navigatorMounted = false }: LoginScreenProps) {
   const dispatch = useAppDispatch();
   const { loading, isLoggedIn, user } = useAppSelector((state) => state.user);
   const [fields, setFields] = useState<LoginFields>(EMPTY_FIELDS);
@@ -73,7 +83,6 @@ export default function LoginScreen() {
   const [eye, setEye] = useState(false);
   const [serviceModal, setServiceModal] = useState(false);
   const lastBackPressed = useRef(0);
-  const backSubscription = useRef<NativeEventSubscription | null>(null);
 
   const set = (patch: Partial<LoginFields>) => setFields((current) => ({ ...current, ...patch }));
 
@@ -85,13 +94,12 @@ export default function LoginScreen() {
     return true;
   }, []);
 
-  // At mount: the last login's identifiers, the back button, and on Android the first-run terms.
+  // At mount: the last login's identifiers, and on Android the first-run terms.
   useEffect(() => {
     AsyncStorage.getItem(StorageKeys.LOGIN_INFO).then(
       (stored) => set(prefillFrom(stored)),
       () => undefined,
     );
-    backSubscription.current = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
     if (!isIOS()) {
       AsyncStorage.getItem(StorageKeys.TERMS_SERVICE).then(
         (accepted) => {
@@ -100,20 +108,21 @@ export default function LoginScreen() {
         () => setServiceModal(true),
       );
     }
-    return () => {
-      backSubscription.current?.remove();
-      backSubscription.current = null;
-    };
-  }, [onBackAndroid]);
+  }, []);
+
+  // The double press to leave the app, until a login succeeds; subscribed again once the navigator is
+  // there, so that the navigator's back step never closes the login screen.
+  const signedIn = isLoggedIn && !!user?.id;
+  useEffect(() => {
+    if (signedIn) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
+    return () => subscription.remove();
+  }, [onBackAndroid, signedIn, navigatorMounted]);
 
   // A signed-in user (already at mount, or once the login succeeded) goes on to the tabs.
   useEffect(() => {
-    if (isLoggedIn && user?.id) {
-      backSubscription.current?.remove();
-      backSubscription.current = null;
-      navigate('Main');
-    }
-  }, [isLoggedIn, user?.id]);
+    if (signedIn) navigate('Main');
+  }, [signedIn]);
 
   const handleLogin = () => {
     const error = loginError(fields);
@@ -160,21 +169,21 @@ export default function LoginScreen() {
           {fields.idLogin ? (
             <>
               <Field
-                icon={<IDIcon />}
+                icon={<IDIcon fill={FIELD_ICON_COLOR} />}
                 testID="login.companyId.input"
                 value={fields.companyId}
                 placeholder={t('nTextCompanyId_placeholder')}
                 onChangeText={(companyId) => set({ companyId })}
               />
               <Field
-                icon={<UserIcon />}
+                icon={<UserIcon fill={FIELD_ICON_COLOR} />}
                 testID="login.username.input"
                 value={fields.username}
                 placeholder={t('userName_tips')}
                 onChangeText={(username) => set({ username })}
               />
               <Field
-                icon={<PasswordIcon />}
+                icon={<PasswordIcon fill={FIELD_ICON_COLOR} />}
                 testID="login.password.input"
                 value={fields.idPassword}
                 placeholder={t('inputYourPassword')}
@@ -186,7 +195,7 @@ export default function LoginScreen() {
           ) : (
             <>
               <Field
-                icon={<EmailIcon />}
+                icon={<EmailIcon fill={FIELD_ICON_COLOR} />}
                 testID="login.email.input"
                 value={fields.email}
                 placeholder={t('nTextEmail_placeholder')}
@@ -194,7 +203,7 @@ export default function LoginScreen() {
                 keyboardType="email-address"
               />
               <Field
-                icon={<PasswordIcon />}
+                icon={<PasswordIcon fill={FIELD_ICON_COLOR} />}
                 testID="login.emailPassword.input"
                 value={fields.emailPassword}
                 placeholder={t('inputYourPassword')}
