@@ -99,7 +99,7 @@ export class Controls {
     return (await res.json()).aliases;
   }
 
-  async received(path?: string): Promise<{ method: string; path: string; body: unknown }[]> {
+  async received(path?: string): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
     const res = await this.request.get(`${this.url}test/received${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     return res.json();
   }

@@ -118,6 +118,21 @@ test.describe('a service item of every code', () => {
     ['PTYLLOWCC', 'proc-ptyllowcc-1001003', 'Coral Sunrise'],
   ];
 
+  test('an open step assigned to the agent is offered for submit only where its form is drawn', async ({ page, controls }) => {
+    await signIn(page);
+    await page.goto(`/task/item?instanceId=${CASH_ITEM}&serviceItemName=PTCTM&backScreen=taskScreen`);
+    await expect(page.getByTestId('detail.submit')).toBeVisible();
+
+    await page.goto('/task/item?instanceId=proc-ptifc-1000201&serviceItemName=PTIFC&backScreen=taskScreen');
+    await expect(page.getByTestId('detail.status.text')).not.toBeEmpty();
+    // The gate has answered for this item (its request carries no role), and still no Submit.
+    await expect
+      .poll(async () => (await controls.received('itemProgress/currentTask')).filter((r) => r.query.processInstanceId === 'proc-ptifc-1000201' && !r.query.role).length)
+      .toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('detail.submit')).toHaveCount(0);
+  });
+
   test('opens with its ship block and its status', async ({ page }) => {
     await signIn(page);
     for (const [code, instanceId, ship] of ITEMS) {
