@@ -6,6 +6,7 @@ import CollapsibleSearchBar, { type SearchSubmit } from '../../components/Collap
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
 import NetworkErrorView from '../../components/NetworkErrorView';
+import PullRefreshControl from '../../components/pull/PullRefreshControl';
 import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
 import { StorageKeys } from '../../net/storageKeys';
@@ -165,8 +166,7 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
         windowSize={7}
-        refreshing={isRefreshing}
-        onRefresh={onPull}
+        refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onPull} />}
         ListEmptyComponent={loading ? null : <EmptyStateView type={search.isSearch ? 'search' : 'task'} />}
       />
     </View>

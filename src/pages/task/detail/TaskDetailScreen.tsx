@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import BusyOverlay, { useBusyOverlay } from '../../../components/BusyOverlay';
 import KitProvider from '../../../components/KitProvider';
 import NoAuthorityView from '../../../components/NoAuthorityView';
+import PullRefreshControl from '../../../components/pull/PullRefreshControl';
 import { NavBackButton, NavRightSpacer, NavTitle } from '../../../components/header';
 import { ThemeColors } from '../../../components/theme';
 import { t } from '../../../i18n';
@@ -174,7 +175,7 @@ export default function TaskDetailScreen({ navigation, route }: Props) {
         <ScrollView
           style={styles.scroll}
           testID="detail.scroll"
-          refreshControl={<RefreshControl refreshing={loading === true} onRefresh={onRefresh} />}
+          refreshControl={<PullRefreshControl refreshing={loading === true} onRefresh={onRefresh} />}
         >
           <ShipBlock segment={shown.segmentInfoVO} />
           <View style={styles.spacing} />
