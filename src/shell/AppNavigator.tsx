@@ -4,12 +4,11 @@ import {
   NavigationContainer,
   type InitialState,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { linking } from './linking';
-import { planNavigate, planRestart, type NavState } from './navigationRules';
-import { setTopLevelNavigator, type TopLevelNavigator } from './NavigationService';
+import { createNavigatorAdapter } from './navigatorAdapter';
+import { setTopLevelNavigator } from './NavigationService';
 import { SCREENS } from './screens';
 import { hiddenTabBarsOf, HiddenTabBarsContext, type HiddenTabBars } from './tabBarVisibility';
 
@@ -22,18 +21,7 @@ const getMainTabs = () => require('./MainTabs').default;
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Applies the app's navigating rules to the navigator's current state. */
-const navigatorAdapter: TopLevelNavigator = {
-  navigate(routeName, params) {
-    const next = planNavigate(navigationRef.getRootState() as unknown as NavState, routeName, params);
-    navigationRef.resetRoot(next as unknown as PartialState<NavigationState>);
-  },
-  goBack() {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-  },
-  restart(routeName) {
-    navigationRef.resetRoot(planRestart(routeName) as unknown as PartialState<NavigationState>);
-  },
-};
+const navigatorAdapter = createNavigatorAdapter(navigationRef);
 
 export interface AppNavigatorProps {
   /** No session on the device at start: the navigator opens on the login screen alone. */
