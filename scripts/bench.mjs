@@ -60,7 +60,9 @@ const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--d
  * }} Case
  *   `url` is a path on the target's server; `setup` runs on each run's fresh context before the page opens
  *   (to sign in or size the data, say).
- * @typedef {{ times: number[], jsBytes: number[], jsFiles: number, failure?: string }} Result
+ * @typedef {{ times: number[], heaps: number[], jsBytes: number[], jsFiles: number, failure?: string }} Result
+ *   `times`: milliseconds to the ready element; `heaps`: bytes of JS heap in use right after it, once garbage
+ *   has been collected.
  */
 
 /** @type {Record<string, Target>} */
@@ -80,13 +82,22 @@ const CASES = [
   { name: `orders-${MANY_ORDERS}`, target: 'ordersMany', url: '/', readySelector: ORDERS_READY, setup: signedIn },
 ];
 
+/** The two figures a case yields per run, and how the report writes each. */
+const FIGURES = {
+  times: { unit: 'ms', show: (/** @type {number} */ ms) => ms.toFixed(0) },
+  heaps: { unit: 'MB', show: (/** @type {number} */ bytes) => (bytes / 1024 / 1024).toFixed(1) },
+};
+
 /**
- * Ratios the report prints: `of` over `to`, medians of each, against a target.
- * @type {{ label: string, of: string, to: string, target: number }[]}
+ * Ratios the report prints: `of` over `to`, medians of each, against a target. `figure` is what is compared:
+ * the time to the ready element (the default) or the JS heap in use right after it.
+ * @type {{ label: string, of: string, to: string, target: number, figure?: keyof typeof FIGURES }[]}
  */
 const RATIOS = [
   { label: 'cold start ratio (ours / blank)', of: 'ours', to: 'blank', target: 2 },
   { label: `order list first draw ratio (${MANY_ORDERS} / ${FEW_ORDERS} orders)`, of: `orders-${MANY_ORDERS}`, to: `orders-${FEW_ORDERS}`, target: 1.2 },
+  { label: `start with a session ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 2.5 },
+  { label: `JS heap after start ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 3, figure: 'heaps' },
 ];
 
 // ---- processes and cleanup ----------------------------------------------------------------------
@@ -309,7 +320,8 @@ async function signedIn({ context, base }) {
 
 /**
  * Runs in the page before any of its scripts: notes performance.now() the first time a selector matches a
- * visible element, checking on every DOM change and on every frame.
+ * visible element, checking on every DOM change and on every frame, and tells the bench at once
+ * (`__benchReady`, see measure), which then reads the heap.
  * @param {string[]} selectors
  */
 function watchReady(selectors) {
@@ -338,6 +350,7 @@ function watchReady(selectors) {
     w.__benchReadyAt = performance.now();
     w.__benchReadyBy = hit;
     observer.disconnect();
+    w.__benchReady?.();
     return true;
   };
   const observer = new MutationObserver(check);
@@ -346,17 +359,34 @@ function watchReady(selectors) {
   requestAnimationFrame(frame);
 }
 
-/** One cold start in a fresh context: milliseconds from navigation start to the ready element, and JS bytes. */
+/**
+ * One cold start in a fresh context: milliseconds from navigation start to the ready element, the JS heap in
+ * use right then, and the JS bytes whose fetch began before it (not what the page fetches ahead afterwards).
+ */
 async function measure(/** @type {import('playwright-core').Browser} */ browser, /** @type {Case} */ c, /** @type {string} */ base) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await c.setup?.({ context, base });
     await context.addInitScript(watchReady, c.readySelector);
     const page = await context.newPage();
-    /** @type {Promise<number>[]} */
+    // The JS heap in use right after the ready element, once the browser has collected all the garbage it
+    // can: what start-up keeps. Asked the moment the page says it is ready, before what it does after start.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    /** @type {(bytes: number) => void} */
+    let heapRead = () => {};
+    /** @type {Promise<number>} */
+    const heapAtReady = new Promise((resolve) => { heapRead = resolve; });
+    await page.exposeFunction('__benchReady', async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const used = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize');
+      heapRead(used?.value ?? NaN);
+    });
+    /** @type {{ startedAt: number, size: Promise<number> }[]} */
     const js = [];
     page.on('requestfinished', (req) => {
-      if (new URL(req.url()).pathname.endsWith('.js')) js.push(req.sizes().then((s) => s.responseBodySize, () => 0));
+      if (!new URL(req.url()).pathname.endsWith('.js')) return;
+      js.push({ startedAt: req.timing().startTime, size: req.sizes().then((s) => s.responseBodySize, () => 0) });
     });
     /** @type {string[]} */
     const errors = [];
@@ -376,10 +406,18 @@ async function measure(/** @type {import('playwright-core').Browser} */ browser,
         : String(e instanceof Error ? e.message : e).split('\n')[0];
       throw new Error(`${why}${took}${seen}`);
     }
-    const ms = await page.evaluate(() => /** @type {any} */ (window).__benchReadyAt);
+    const { ms, readyAt } = await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      return { ms: w.__benchReadyAt, readyAt: performance.timeOrigin + w.__benchReadyAt };
+    });
+    /** @type {ReturnType<typeof setTimeout> | undefined} */
+    let timer;
+    const heap = await Promise.race([heapAtReady, new Promise((resolve) => { timer = setTimeout(resolve, 10_000, NaN); })]);
+    clearTimeout(timer);
+    if (!Number.isFinite(heap)) throw new Error('the JS heap could not be read when the page was ready');
     await page.waitForLoadState('load', { timeout: 10_000 }).catch(() => {});
-    const sizes = await Promise.all(js);
-    return { ms, jsBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+    const sizes = await Promise.all(js.filter((r) => r.startedAt <= readyAt).map((r) => r.size));
+    return { ms, heap, jsBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
   } finally {
     await context.close().catch(() => {});
   }
@@ -394,13 +432,14 @@ function median(/** @type {number[]} */ xs) {
 }
 
 function report(/** @type {Case[]} */ cases, /** @type {Map<string, Result>} */ results) {
-  const rows = [['case', 'runs', 'median ms', 'min ms', 'max ms', 'JS transferred']];
+  const rows = [['case', 'runs', 'median ms', 'min ms', 'max ms', 'JS heap MB', 'JS transferred']];
   for (const c of cases) {
     const r = /** @type {Result} */ (results.get(c.name));
-    if (!r.times.length) { rows.push([c.name, '0', '—', '—', '—', '—']); continue; }
+    if (!r.times.length) { rows.push([c.name, '0', '—', '—', '—', '—', '—']); continue; }
     const kb = (median(r.jsBytes) / 1024).toFixed(0);
     rows.push([c.name, String(r.times.length), median(r.times).toFixed(0), Math.min(...r.times).toFixed(0),
-      Math.max(...r.times).toFixed(0), `${kb} KB in ${r.jsFiles} file${r.jsFiles === 1 ? '' : 's'}`]);
+      Math.max(...r.times).toFixed(0), FIGURES.heaps.show(median(r.heaps)),
+      `${kb} KB in ${r.jsFiles} file${r.jsFiles === 1 ? '' : 's'}`]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
   console.log('');
@@ -412,14 +451,15 @@ function report(/** @type {Case[]} */ cases, /** @type {Map<string, Result>} */ 
   }
   const done = (/** @type {Result | undefined} */ r) => r && !r.failure && r.times.length > 0;
   const ran = new Set(cases.map((c) => c.name));
-  for (const { label, of, to, target } of RATIOS) {
+  for (const { label, of, to, target, figure = 'times' } of RATIOS) {
     if (!ran.has(of) && !ran.has(to)) continue;
     const top = results.get(of);
     const bottom = results.get(to);
     if (done(top) && done(bottom)) {
-      const a = median(/** @type {Result} */ (top).times);
-      const b = median(/** @type {Result} */ (bottom).times);
-      console.log(`${label}: ${(a / b).toFixed(2)} (${a.toFixed(0)} ms / ${b.toFixed(0)} ms; target ≤ ${target.toFixed(2)})`);
+      const { unit, show } = FIGURES[figure];
+      const a = median(/** @type {Result} */ (top)[figure]);
+      const b = median(/** @type {Result} */ (bottom)[figure]);
+      console.log(`${label}: ${(a / b).toFixed(2)} (${show(a)} ${unit} / ${show(b)} ${unit}; target ≤ ${target.toFixed(2)})`);
     } else {
       const missing = [[of, top], [to, bottom]].filter(([, r]) => !done(/** @type {any} */ (r))).map(([n]) => n);
       console.log(`${label}: n/a (no complete figures for ${missing.join(' and ')})`);
@@ -447,7 +487,7 @@ async function main() {
   }
 
   /** @type {Map<string, Result>} */
-  const results = new Map(cases.map((c) => [c.name, { times: [], jsBytes: [], jsFiles: 0 }]));
+  const results = new Map(cases.map((c) => [c.name, { times: [], heaps: [], jsBytes: [], jsFiles: 0 }]));
   /** @type {Map<string, Served | Error>} */
   const served = new Map();
   for (const name of new Set(cases.map((c) => c.target))) {
@@ -479,9 +519,10 @@ async function main() {
       try {
         const m = await measure(browser, c, s.base);
         r.times.push(m.ms);
+        r.heaps.push(m.heap);
         r.jsBytes.push(m.jsBytes);
         r.jsFiles = m.jsFiles;
-        console.log(`  ${c.name.padEnd(8)} #${run}  ${m.ms.toFixed(0)} ms`);
+        console.log(`  ${c.name.padEnd(8)} #${run}  ${m.ms.toFixed(0)} ms  ${FIGURES.heaps.show(m.heap)} MB`);
       } catch (e) {
         if (stopping) break;
         r.failure = `run ${run} timed out or failed: ${e instanceof Error ? e.message : e}`;
