@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { makePlaceholder } from '../pages/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
@@ -17,8 +18,20 @@ const placeholder = (route: string): Screen => {
 };
 
 /**
+ * The service-item detail with the control kit its forms draw with: the largest screen, so its code is a chunk
+ * of its own, fetched ahead once start-up is over (`preloadTaskDetail`) or when first shown, never with the
+ * order list.
+ */
+const taskDetail = lazyScreen(() => import('../pages/task/detail/TaskDetailScreen'));
+
+/** Fetches the detail's code ahead of its first showing, so that a tap opens it at once, online or not. */
+export function preloadTaskDetail(): void {
+  taskDetail.load().catch(() => undefined);
+}
+
+/**
  * The screen of every route, loaded when the route is first shown so that start-up evaluates none of them
- * but the first.
+ * but the first. The small screens come with the navigator's chunk; the detail comes apart.
  */
 export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Screen> = {
   // The login screen itself is drawn by the main container, above the navigator.
@@ -27,14 +40,14 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   Register: placeholder('Register'),
   SearchList: placeholder('SearchList'),
   taskScreen: () => require('../pages/task/TaskListScreen').default,
-  taskDetail: () => require('../pages/task/detail/TaskDetailScreen').default,
+  taskDetail: taskDetail.getComponent,
   chatsScreen: placeholder('chatsScreen'),
   unreadList: placeholder('unreadList'),
   chatsMore: placeholder('chatsMore'),
   complaintPage: placeholder('complaintPage'),
   chatsList: placeholder('chatsList'),
   messageScreen: placeholder('messageScreen'),
-  msgTaskDetail: () => require('../pages/task/detail/TaskDetailScreen').default,
+  msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,
   TermsService: () => require('../pages/setting/TermsServiceScreen').default,
   HelpFeedback: placeholder('HelpFeedback'),

@@ -8,7 +8,8 @@
  * - `form.label.<name>` the value text of a label row
  * - `form.picker.<name>` a select row (a tap opens the picker), `form.picker.<name>.value` its shown choice
  */
-import { Picker, Switch } from '@ant-design/react-native';
+import Picker from '@ant-design/react-native/lib/picker';
+import Switch from '@ant-design/react-native/lib/switch';
 import type { SwitchPropsType } from '@ant-design/react-native/lib/switch/PropsType';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';

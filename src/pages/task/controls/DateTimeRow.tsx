@@ -5,7 +5,7 @@
  *
  * testIDs: `<testID>` the row (a tap opens the picker), `<testID>.value` the shown date or placeholder.
  */
-import { DatePicker } from '@ant-design/react-native';
+import DatePicker from '@ant-design/react-native/lib/date-picker';
 import type { DatePickerPropsType } from '@ant-design/react-native/lib/date-picker/PropsType';
 import React, { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@
  * Where the uploader's pictures come from: a choice between the camera and the album (the control kit's
  * action sheet), then the platform's image picker for one photo. In the browser both open a file chooser.
  */
-import { ActionSheet } from '@ant-design/react-native';
+import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { t } from '../../../i18n';
 
