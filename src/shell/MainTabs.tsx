@@ -3,9 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeColors } from '../components/theme';
 import { t } from '../i18n';
+import { useAfterStart } from './afterStart';
 import { TABS, type Tab } from './routes';
 import { useHiddenTabBars } from './tabBarVisibility';
-import { SCREENS } from './screens';
+import { preloadTaskDetail, SCREENS } from './screens';
 import { TabBarIcon, TabBarLabel } from './TabBarParts';
 
 const Tabs = createBottomTabNavigator();
@@ -37,9 +38,20 @@ const TAB_STACKS = Object.fromEntries(
   }),
 ) as unknown as Record<Tab['name'], React.ComponentType>;
 
+/**
+ * What the tab area's screens need once the network has gone, fetched while there is one: the pictures and
+ * the icon font of the views that stand in for a failed load, and the detail's code. Each part is fetched
+ * once; a failed part is asked for again at the next call.
+ */
+function fetchAhead(): void {
+  import('../components/offlineAssets').then((assets) => assets.keepOfflineAssets()).catch(() => undefined);
+  preloadTaskDetail();
+}
+
 /** The tab area: four tabs, each with its stack of screens. */
 export default function MainTabs({ route: main }: { route: { key: string } }) {
   const hidden = useHiddenTabBars(main.key);
+  useAfterStart(fetchAhead);
   return (
     <Tabs.Navigator
       backBehavior="firstRoute"

@@ -16,3 +16,16 @@ export const images = {
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
+
+/**
+ * The pictures of the views that stand in for a screen whose load failed or found nothing (network error,
+ * empty lists, no authority): they must draw when the network may be gone.
+ */
+export const STAND_IN_PICTURES = [
+  'none_network',
+  'none_search',
+  'none_message',
+  'none_task',
+  'chattingNot',
+  'none_authority',
+] as const satisfies readonly ImageName[];
