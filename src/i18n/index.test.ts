@@ -1,9 +1,7 @@
-jest.mock('./serviceTexts', () => ({
-  ServiceTextsEn: { nTextArrived: 'Arrived', nTextBlank: '' },
-  ServiceTextsZh: { nTextArrived: '已到达', nTextBlank: '' },
-}));
+jest.mock('./serviceTexts.en', () => ({ ServiceTextsEn: { nTextArrived: 'Arrived', nTextBlank: '' } }));
+jest.mock('./serviceTexts.zh', () => ({ ServiceTextsZh: { nTextArrived: '已到达', nTextBlank: '' } }));
 
-type Lookups = typeof import('./index');
+type Lookups = typeof import('./index') & typeof import('./serviceTexts');
 
 /** Loads the lookups afresh, as at app start, with `stored` in the key-value store (or a failing read). */
 async function start(stored: string | null | Error): Promise<Lookups> {
@@ -13,8 +11,8 @@ async function start(stored: string | null | Error): Promise<Lookups> {
       __esModule: true,
       default: { getItem: () => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored)) },
     }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as at start
-    lookups = require('./index');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh copies of the modules, as at start
+    lookups = { ...require('./index'), ...require('./serviceTexts') };
   });
   await lookups.loadStartLanguage();
   return lookups;

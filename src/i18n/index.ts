@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppTextsEn } from './appTexts.en';
 import { AppTextsZh } from './appTexts.zh';
-import { ServiceTextsEn, ServiceTextsZh } from './serviceTexts';
 import { StorageKeys } from '../net/storageKeys';
 
 export type LanguageCode = 'zh' | 'en';
@@ -22,30 +21,17 @@ export const I18n = {
   defaultLocale: 'zh' as string,
 };
 
-const own = (table: TextTable, key: string): string | undefined =>
+/** The table's own text of a key, or undefined (never one inherited from Object). */
+export const ownText = (table: TextTable, key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 export function t(key: AppTextKey): string {
   const current = APP_TABLES[I18n.locale];
-  const fromCurrent = current ? own(current, key) : undefined;
+  const fromCurrent = current ? ownText(current, key) : undefined;
   if (fromCurrent !== undefined) return fromCurrent;
   const start = APP_TABLES[I18n.defaultLocale];
-  const fromStart = start ? own(start, key) : undefined;
+  const fromStart = start ? ownText(start, key) : undefined;
   return fromStart !== undefined ? fromStart : missingText(key);
-}
-
-export function sEN(key: string): string {
-  return own(ServiceTextsEn, key) || key;
-}
-
-export function sCN(key: string): string {
-  return own(ServiceTextsZh, key) || key;
-}
-
-/** A service text: English when the locale is exactly "en", Chinese for every other locale. */
-export function s(key: string): string {
-  if (!key) return '';
-  return I18n.locale === 'en' ? sEN(key) : sCN(key);
 }
 
 export const isEnglish = (): boolean => I18n.locale === 'en';

@@ -1,5 +1,5 @@
-import { I18n, loadStartLanguage, s, sCN, sEN, setLanguage, t } from './index';
-import { ServiceTextsEn, ServiceTextsZh } from './serviceTexts';
+import { I18n, loadStartLanguage, setLanguage, t } from './index';
+import { s, sCN, sEN, ServiceTextsEn, ServiceTextsZh } from './serviceTexts';
 
 beforeAll(() => loadStartLanguage());
 afterEach(() => setLanguage('zh'));

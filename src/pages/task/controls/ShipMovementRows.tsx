@@ -12,7 +12,8 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AddShipIcon, DeleteShipIcon } from '../../../components/icons';
 import { ThemeColors } from '../../../components/theme';
-import { s, t } from '../../../i18n';
+import { t } from '../../../i18n';
+import { s } from '../../../i18n/serviceTexts';
 import type { AddableMovement } from './shipMovement';
 import { rowStyles } from './rowParts';
 

@@ -3,7 +3,7 @@
  * event of each kind with its row captions, which events carry data, and the list handed to the step data.
  * Plain functions over lists, used by `PilotDataEditor` and `PilotDataOutwardEditor`.
  */
-import { s } from '../../../i18n';
+import { s } from '../../../i18n/serviceTexts';
 import type { ShipMovementCaptions, ShipMovementEvent, ShipMovementType } from './types';
 
 /** The kinds an editor can add. */

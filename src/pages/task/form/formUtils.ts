@@ -4,7 +4,8 @@
  * `getEndTime`). The checks and the assembly below are what `FormValueStore.getFinalValue` runs on Submit.
  */
 import dayjs from 'dayjs';
-import { isEnglish, s } from '../../../i18n';
+import { isEnglish } from '../../../i18n';
+import { s } from '../../../i18n/serviceTexts';
 import { showAlert } from '../../../platform/dialog';
 import type { ControlItem, StepData, ValueLib } from './types';
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { s } from '../../../../i18n';
+import { s } from '../../../../i18n/serviceTexts';
 import FormControlList from '../../controls/FormControlList';
 import type { ControlItem } from '../../controls/types';
 import type { ProgressFormProps } from '../types';

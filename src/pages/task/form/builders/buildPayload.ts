@@ -4,7 +4,7 @@
  * one, then forms the `SubmitPayload`, so `forms` and `historyForms` both carry the status text.
  * Used through the registry in ./index.ts by `FormValueStore.getFinalValue`.
  */
-import { s } from '../../../../i18n';
+import { s } from '../../../../i18n/serviceTexts';
 import { compactObject, setHistoryFormKey } from '../formUtils';
 import type { StepData, SubmitPayload, TransferFlag, WorkflowParam } from '../types';
 import type { StepRule } from './stepRules';
