@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { type NumberProp } from 'react-native-svg';
+import Svg, { type NumberProp } from './svg';
 import * as F from './figures';
 import { FigurePaths, PlainBox } from './svgParts';
 

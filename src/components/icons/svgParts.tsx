@@ -1,6 +1,6 @@
 import React, { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from './svg';
 
 /** Start and end of a figure's gradient, in view-box units. */
 export interface GradientLine {
