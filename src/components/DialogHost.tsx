@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { closeAlert, subscribeDialogs, type DialogRequest } from '../platform/dialog';
-import ModalCard from './ModalCard';
 
-/** Draws the oldest open alert; the others wait their turn. */
+/** Draws the oldest open alert; the others wait their turn. The card's code is loaded with the first alert. */
 export default function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
   const dialog = queue[0];
   if (!dialog) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ModalCard: typeof import('./ModalCard').default = require('./ModalCard').default;
   return (
     <ModalCard
       visible

@@ -7,7 +7,7 @@ import { fetchMe } from '../net/session';
 import { StorageKeys } from '../net/storageKeys';
 import { readSessionValue } from '../net/tokenStore';
 import { changeLanguage, useAppDispatch, useAppSelector } from '../store';
-import LoginScreen from '../pages/login/LoginScreen';
+import type { LoginScreenProps } from '../pages/login/LoginScreen';
 import type { AppNavigatorProps } from './AppNavigator';
 import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
@@ -15,6 +15,13 @@ import { PushService } from './PushService';
 import { readStoredSession, type RestoreVerdict } from './sessionRestore';
 
 const noUnreadRefresh = () => undefined;
+
+/** The login screen, whose code runs only once it is shown: a start with a stored session never runs it. */
+function LoginScreen(props: LoginScreenProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Screen: typeof import('../pages/login/LoginScreen').default = require('../pages/login/LoginScreen').default;
+  return <Screen {...props} />;
+}
 
 /**
  * The one component under the root: restores a stored session at start, hosts the navigator and the status
