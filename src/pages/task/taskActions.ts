@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { t } from '../../i18n';
 import { request } from '../../net/request';
 import { isNetTimeout, isNoSession } from '../../net/types';
@@ -108,7 +107,8 @@ export const nextUnreadCount = (count: number | null | undefined): number =>
 export const updateTaskMsgUnreadCount =
   (groupId: number): AppThunk =>
   (dispatch, getState) => {
-    const task: Order[] = cloneDeep(getState().task.task ?? []);
+    // The orders are the gateway's JSON, so a copy through JSON text is a whole deep copy.
+    const task: Order[] = JSON.parse(JSON.stringify(getState().task.task ?? []));
     const chat = task.find((order) => order.imMessage && order.imMessage.groupId === groupId)?.imMessage;
     if (chat) chat.msgUnreadCount = nextUnreadCount(chat.msgUnreadCount);
     dispatch({ type: TYPES.UPDATETASK_MSG_UNREAD_COUNT, task });
