@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Controls } from './fixtures';
-import { ACCOUNTS, presetTerms, signIn } from './session';
+import { ACCOUNTS, presetTerms, signIn, storedSession } from './session';
 
 type Input = 'mouse' | 'touch';
 const INPUTS: Input[] = ['mouse', 'touch'];
@@ -100,6 +100,41 @@ test.describe('pull to refresh', () => {
       await expect.poll(() => searches(controls)).toBe(before + 1);
     });
   }
+
+  test('a pull on the order list shows what changed on the platform since', async ({ page, request, platform }) => {
+    await signIn(page);
+    const screen = page.getByTestId('screen.taskScreen');
+    // A searched list: the pull asks for the same ship again.
+    const bar = screen.getByTestId('task.search');
+    await bar.getByTestId('search.bar').click();
+    await bar.getByTestId('search.input').fill('Northsea Aurora');
+    await bar.getByTestId('search.input').press('Enter');
+    const instanceId = CASH_ITEM;
+    const firstItem = screen.getByTestId(`task.card.10001.item.${instanceId}.status`);
+    await expect(firstItem).toBeVisible();
+    const before = await firstItem.innerText();
+
+    // Someone records the item's open step, with the agent's session, outside this page.
+    const headers = { Authorization: (await storedSession(page))! };
+    const step = await (
+      await request.get(`${platform.url}c/itemProgress/currentTask`, { headers, params: { userId: ACCOUNTS.agent.id, processInstanceId: instanceId } })
+    ).json();
+    const formKey: string = step.data.currentFormKey;
+    const formData = { appointed: 'Delivered', ctmActualDeliveryTime: new Date().toISOString(), remarks: 'recorded elsewhere' };
+    const completed = await request.post(`${platform.url}c/itemProgress/complete`, {
+      headers,
+      data: {
+        processInstanceId: instanceId, taskId: step.data.taskId, userId: ACCOUNTS.agent.id, role: 1,
+        forms: [{ formKey, formData }], historyForms: [{ formKey: formKey.replace('FormKey', 'HistoryFormKey'), formData }],
+        ifTransfer: 'true', params: [{ paramKey: '', paramData: '' }],
+      },
+    });
+    expect((await completed.json()).code).toBe('0');
+    await expect(firstItem).toHaveText(before);
+
+    await (await pullDown(page, 'mouse', screen.getByTestId('task.list'), FULL_PULL))();
+    await expect(firstItem).not.toHaveText(before);
+  });
 
   test('a pull on a service item loads it again: the spinner stays until the answer, which shows the change', async ({ page, controls, request, platform }) => {
     await signIn(page);
