@@ -28,8 +28,8 @@ export function applyRule(rule: StepRule, data: StepData): { ifTransfer: Transfe
     case 'entrySelect':
       return { ifTransfer: flagText(data.appointed === s('nTextEntered')), param: NO_PARAM };
     case 'checkSelects': {
-      const incomplete = s('nTextIncomplete');
-      return { ifTransfer: flagText(rule.fields.every((f) => data[f] !== incomplete)), param: NO_PARAM };
+      const done = rule.done.map((key) => s(key));
+      return { ifTransfer: flagText(rule.fields.every((f) => typeof data[f] === 'string' && done.includes(data[f]))), param: NO_PARAM };
     }
     case 'flag': {
       const on = isOn(data[rule.field]);

@@ -52,6 +52,9 @@ const jointAndDraft: Case = {
     { data: checkData(T.notRequired, T.completed), ifTransfer: 'true', value: T.notRequired },
     { data: checkData(T.completed, T.incomplete), ifTransfer: 'false', value: T.completed },
     { data: checkData(T.incomplete, T.completed), ifTransfer: 'false', value: T.incomplete },
+    // An empty pick of the select, or a check that is not there at all, keeps the step open.
+    { data: checkData(T.completed, same('')), ifTransfer: 'false', value: T.completed },
+    { data: { en: { jointInspection: T.completed.en }, zh: { jointInspection: T.completed.zh } }, ifTransfer: 'false', value: T.completed },
   ],
 };
 /** Only the joint inspection counts: a draft survey left incomplete does not hold the step. */
@@ -156,6 +159,19 @@ describe('submit builders', () => {
         expect(payload.params).toEqual([run.param ?? NONE]);
       }
     }
+  });
+});
+
+describe('a check step moves on only when every check reads Completed or Not Required', () => {
+  const CHECK_STEPS = ['inwardFormalityCargoWaitShipHandleCheckFormKey', 'inwardFormalityOilWaitShipHandleCheckFormKey', 'outwardFormalityWaitShipHandleCheckFormKey'] as const;
+  const rows: [string, StepData][] = [
+    ['an empty pick', { jointInspection: '', draftSurvey: 'Completed' }],
+    ['a missing check', { draftSurvey: 'Not Required' }],
+    ['a text of no choice', { jointInspection: 'Done', draftSurvey: 'Completed' }],
+  ];
+  it.each(CHECK_STEPS.flatMap((formKey) => rows.map(([name, data]) => [formKey, name, data] as const)))('%s: %s stays open', (formKey, _name, data) => {
+    setLanguage('en');
+    expect(submitBuilders[formKey]({ ...data }).ifTransfer).toBe('false');
   });
 });
 

@@ -19,10 +19,14 @@ export interface EntrySelectRule {
   rule: 'entrySelect';
 }
 
-/** The check selects: the workflow moves on when none of `fields` reads "Incomplete". */
+/**
+ * The check selects: the workflow moves on only when every one of `fields` reads one of the `done` texts
+ * ("Completed", "Not Required"); "Incomplete", an empty pick or a missing field keep the step open.
+ */
 export interface CheckSelectsRule {
   rule: 'checkSelects';
   fields: readonly string[];
+  done: readonly ServiceTextKey[];
 }
 
 /** A yes/no switch under its own name: on moves the workflow on; the field is sent as a boolean. */
@@ -44,7 +48,8 @@ export type StepRule = SwitchRule | EntrySelectRule | CheckSelectsRule | FlagRul
 
 const sw = (onText: ServiceTextKey, offText: ServiceTextKey): SwitchRule => ({ rule: 'switch', onText, offText });
 const ENTRY: EntrySelectRule = { rule: 'entrySelect' };
-const checks = (...fields: string[]): CheckSelectsRule => ({ rule: 'checkSelects', fields });
+const CHECK_DONE: readonly ServiceTextKey[] = ['snTextCompleted', 'nTextNotRequired'];
+const checks = (...fields: string[]): CheckSelectsRule => ({ rule: 'checkSelects', fields, done: CHECK_DONE });
 const flag = (field: string): FlagRule => ({ rule: 'flag', field });
 
 export const stepRules = {
