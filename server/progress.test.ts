@@ -9,6 +9,7 @@ import { SERVICE_CODES } from './orders/services';
 import type { Order, OrderPage } from './orders/types';
 import type { TaskDetail } from './progress/types';
 import { WORKFLOWS } from './progress/workflows';
+import { text } from './gateway/types';
 import { platform } from './testClient';
 import { fileStoreOf } from './uploads/fileStore';
 import { UPLOAD_LIMITS } from './uploads/routes';
@@ -94,6 +95,36 @@ describe('itemProgress/currentTask', () => {
     assert.deepEqual(saved?.formData, { jointInspection: 'Incomplete', draftSurvey: 'Incomplete', estCompletedTime1: saved?.formData.estCompletedTime1 });
     assert.equal(answer.progressFormList[0].formData.appointed, 'Entered', 'the port entry before it');
   });
+
+  const savedInChinese: [string, string, Record<string, unknown>, string][] = [
+    [
+      'proc-ptifc-1002101', 'inwardFormalityCargoWaitShipArrivePortFormKey',
+      { appointed: '进港中', pilotData: [{ type: 'pilot', status: 'actual', location: '虾峙门引航站', time: null, id: 0 }], remarks: '已申请引航' },
+      '船舶进港：进港中',
+    ],
+    [
+      'proc-ptifc-1003201', 'inwardFormalityCargoWaitShipHandleCheckFormKey',
+      { jointInspection: '已完成', jointInspectionStartTime: 3, jointInspectionCompletedTime: 1, draftSurvey: '未完成', remarks: '商检明早登轮' },
+      '联检：联检状态已完成，商检状态未完成',
+    ],
+  ];
+  for (const [instanceId, formKey, expected, title] of savedInChinese) {
+    test(`${instanceId} stands at ${formKey} with progress saved in Chinese`, async () => {
+      const answer = await (await signedIn()).detail(instanceId);
+      assert.deepEqual([answer.currentFormKey, answer.ifAssign], [formKey, 'true']);
+      const saved = answer.progressFormList.filter((form) => form.formKey === formKey);
+      assert.equal(saved.length, 1);
+      const [entry] = answer.historyListFormList;
+      // Times are hours before the entry was recorded.
+      const hoursBefore = (value: unknown) => (Date.parse(entry.createTime) - Date.parse(String(value))) / 3_600_000;
+      const data = Object.fromEntries(
+        Object.entries(saved[0].formData).map(([field, value]) => [field, field.endsWith('Time') ? hoursBefore(value) : value]),
+      );
+      assert.deepEqual(data, expected);
+      assert.equal(entry.consigneeResultMsg, title);
+      assert.deepEqual(JSON.parse(entry.formData), [{ formKey: formKey.replace('FormKey', 'HistoryFormKey'), formData: saved[0].formData }]);
+    });
+  }
 
   test('the ship block is the order\'s port call; the gate (no role) gets the same answer as the step load', async () => {
     const { current, built, tokenOf } = await signedIn();
@@ -249,6 +280,61 @@ describe('itemProgress/complete', () => {
     const { envelope } = await built.gateway('itemProgress/currentTask?processInstanceId=proc-ptctm-1000101', { method: 'GET', token: access_token });
     assert.deepEqual(envelope.data, seed);
   });
+});
+
+describe('test control progress/step', () => {
+  test('puts a finished item at a named step with saved values for an assigned user, who can then finish it', async () => {
+    const { built, detail, complete, itemOnCard } = await signedIn('colleague');
+    const instanceId = 'proc-pthlthcc-1000403';
+    const before = await detail(instanceId);
+    const formData = { appointed: '未回船', estReturnTime: '2027-03-14T06:00:00.000Z', remarks: '仍在检查' };
+    const response = await built.control('progress/step', {
+      instanceId, formKey: 'renewCertificateHealthIsCheckingFormKey', formData, userId: OTTO.id,
+    });
+    assert.equal(response.status, 200);
+    const open = await detail(instanceId, OTTO.id);
+    assert.deepEqual(
+      [open.currentFormKey, open.progressStatus, open.ifAssign, (await detail(instanceId)).ifAssign],
+      ['renewCertificateHealthIsCheckingFormKey', 'on', 'true', 'false'],
+    );
+    assert.notEqual(open.taskId, before.taskId);
+    assert.deepEqual(open.progressFormList.filter((form) => form.formKey === open.currentFormKey), [{ formKey: open.currentFormKey, formData }]);
+    assert.equal(open.progressFormList.length, before.progressFormList.length, 'the step\'s earlier values are replaced');
+    assert.deepEqual(open.historyListFormList, before.historyListFormList);
+    assert.equal((await itemOnCard(instanceId))?.status, 1);
+
+    const body = completeBody(open, { appointed: 'Returned', actualReturnTime: '2027-03-14T09:00:00.000Z' }, 'true');
+    assert.equal((await complete(body, OTTO.id)).code, '0');
+    assert.equal((await detail(instanceId, OTTO.id)).progressStatus, 'off');
+  });
+
+  test('without values or users the step has nothing saved and goes to the assignees or the order\'s owner', async () => {
+    const { built, detail } = await signedIn();
+    // An unstarted inward formality of the Eastern Pearl call, owned by the main agent.
+    const instanceId = 'proc-ptifo-1003101';
+    const formKey = 'inwardFormalityOilCompleteShipArrivePortProcedureFormKey';
+    assert.equal((await built.control('progress/step', { instanceId, formKey })).status, 200);
+    const open = await detail(instanceId);
+    assert.deepEqual([open.currentFormKey, open.ifAssign, open.progressFormList], [formKey, 'true', []]);
+  });
+
+  const refusals: [string, Record<string, unknown>, number][] = [
+    ['an unknown item', { instanceId: 'proc-none', formKey: 'technicianPickUpFormKey' }, 404],
+    ['a cancelled item', { instanceId: 'proc-ptctm-1001805', formKey: 'cashToMasterConsigneeArrangeSendShipFormKey' }, 400],
+    ["another service's step", { instanceId: 'proc-ptifo-1003101', formKey: 'inwardFormalityCargoWaitShipArrivePortFormKey' }, 400],
+    ['no step', { instanceId: 'proc-ptifo-1003101' }, 400],
+    ['values that are no record', { instanceId: 'proc-ptifo-1003101', formKey: 'inwardFormalityOilWaitShipArrivePortFormKey', formData: ['进港中'] }, 400],
+  ];
+  for (const [name, body, status] of refusals) {
+    test(`${name} is refused and changes nothing`, async () => {
+      const { built } = await signedIn();
+      const item = async () => (await built.send(`/test/progress/item?instanceId=${text(body.instanceId)}`, { method: 'GET' })).json();
+      const before = await item();
+      const response = await built.control('progress/step', body);
+      assert.deepEqual([response.status, (await response.json()).ok], [status, false]);
+      assert.deepEqual(await item(), before);
+    });
+  }
 });
 
 describe('workflows', () => {

@@ -1,7 +1,9 @@
 // The workflow state a service item starts from, made from the item's seed status: unstarted items wait
 // at their first step; items in progress stand in the middle of their workflow, with the earlier steps
 // done and progress saved on the open one; completed items went through every step; cancelled items have
-// no open step. Steps are recorded in English, five hours apart, up to the hour before the seed.
+// no open step. Steps are recorded in English, five hours apart, up to the hour before the seed; a few
+// items in progress stand at a step of their own with progress saved in Chinese (fixtures/progress.ts).
+import { SAVED_PROGRESS, type SavedProgressRow } from '../fixtures/progress';
 import { hourOf } from '../orders/build';
 import type { SeedOrder, SeedServiceItem } from '../orders/types';
 import { closeSteps, compact, openStep, recordStep } from './record';
@@ -49,6 +51,26 @@ export function seedStepData(step: StepSpec, done: boolean, at: number, goesOn =
   return data;
 }
 
+/** The saved values of a fixture row, its times written as ISO text counted back from `at`. */
+export function savedStepData(row: SavedProgressRow, at: number): Record<string, unknown> {
+  const isHoursBefore = (value: unknown): value is { hoursBefore: number } =>
+    typeof value === 'object' && value !== null && typeof (value as { hoursBefore?: unknown }).hoursBefore === 'number';
+  return Object.fromEntries(
+    Object.entries(structuredClone(row.formData)).map(([field, value]) => [
+      field,
+      isHoursBefore(value) ? new Date(at - value.hoursBefore * HOUR_MS).toISOString() : value,
+    ]),
+  );
+}
+
+/** The fixture row of an item in progress, when it names a step of the item's workflow. */
+function savedRowOf(item: SeedServiceItem, steps: readonly StepSpec[]): { row: SavedProgressRow; index: number } | undefined {
+  if (!Object.prototype.hasOwnProperty.call(SAVED_PROGRESS, item.instanceId)) return undefined;
+  const row = SAVED_PROGRESS[item.instanceId];
+  const index = steps.findIndex((step) => step.formKey === row.formKey);
+  return index >= 0 ? { row, index } : undefined;
+}
+
 /** How many steps an item in progress has done: about half of them. */
 export const stepsDoneInProgress = (count: number): number => Math.floor(count / 2);
 
@@ -66,16 +88,17 @@ export function seedProgress(order: SeedOrder, item: SeedServiceItem, now: numbe
   const cancelled = item.enable === 0 || item.status === 3;
   const finished = item.status === 2 && !cancelled;
   const inProgress = item.status === 1;
-  const done = finished ? stepsOfFinished(steps) : inProgress ? stepsDoneInProgress(steps.length) : 0;
+  const saved = inProgress && !cancelled ? savedRowOf(item, steps) : undefined;
+  const done = finished ? stepsOfFinished(steps) : saved ? saved.index : inProgress ? stepsDoneInProgress(steps.length) : 0;
   const records = done + (inProgress ? 1 : 0);
   const userId = item.assignees[0] ?? order.ownerId;
   const base = hourOf(now) - HOUR_MS;
   const atRecord = (number: number) => base - (records - 1 - number) * STEP_GAP_HOURS * HOUR_MS;
 
-  const record = (index: number, isDone: boolean, goesOn: boolean) => {
+  const record = (index: number, isDone: boolean, goesOn: boolean, row?: SavedProgressRow) => {
     const step = steps[index];
     const at = atRecord(progress.history.length);
-    const formData = seedStepData(step, isDone, at, goesOn);
+    const formData = row ? savedStepData(row, at) : seedStepData(step, isDone, at, goesOn);
     // Cash to master keeps its step data in the history as it is; every other step drops empty values.
     const historyData = item.definitionKey === 'PTCTM' ? formData : compact(formData);
     recordStep(progress, {
@@ -96,7 +119,7 @@ export function seedProgress(order: SeedOrder, item: SeedServiceItem, now: numbe
     return progress;
   }
   openStep(progress, done);
-  if (inProgress) record(done, false, true);
+  if (inProgress) record(done, false, true, saved?.row);
   if (cancelled) closeSteps(progress);
   return progress;
 }
