@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { isEnglish } from '../../../i18n';
 import { s } from '../../../i18n/serviceTexts';
 import { showAlert } from '../../../platform/dialog';
+import { setHistoryFormKey } from '../../../utils/serviceUtils';
 import type { ControlItem, StepData, ValueLib } from './types';
 
 /** How far ahead a date picker reaches, in days from today. */
@@ -31,10 +32,8 @@ export function compactObject(record: StepData = {}, omit: readonly string[] = [
   return out;
 }
 
-/** The history key of a step key: its first "FormKey" becomes "HistoryFormKey". */
-export function setHistoryFormKey(key: string): string {
-  return key.replace('FormKey', 'HistoryFormKey');
-}
+// The one rule of history keys, shared with the history views.
+export { setHistoryFormKey };
 
 /** The earliest date a picker offers: 1 February 1900, midnight UTC. */
 export function getartTime(): Date {
