@@ -1,5 +1,19 @@
 import type { ComponentType } from 'react';
 import Ctm from './forms/Ctm';
+import {
+  CrewChangeOffSigner,
+  CrewChangeOnSigner,
+  MedicalService,
+  OffLand,
+  PortCaptain,
+  PSCInspection,
+  RenewCertificateHealth,
+  RenewCertificateSSCEC,
+  RenewCertificateVaccination,
+  SparePartDelivery,
+  TechnicianAttend,
+  WaterSampleAnalysis,
+} from './forms/serviceForms';
 import type { ProgressFormProps } from './types';
 
 /** A progress form, and the steps (FormKeys) for which it draws controls; for any other step it draws nothing. */
@@ -11,22 +25,22 @@ export type ProgressForm = ComponentType<ProgressFormProps> & { readonly steps: 
  */
 export const ProgressFormRegistry: Readonly<Record<string, ProgressForm | null>> = {
   PTCTM: Ctm,
-  PTTSA: null,
-  PTSP: null,
-  PTCCONS: null,
-  PTCCOFFS: null,
+  PTTSA: TechnicianAttend,
+  PTSP: SparePartDelivery,
+  PTCCONS: CrewChangeOnSigner,
+  PTCCOFFS: CrewChangeOffSigner,
   PTIFC: null,
   PTIFO: null,
   PTIFR: null,
   PTOF: null,
-  PTCVD: null,
-  PTFHWTANAS: null,
-  PTHLTHCC: null,
-  PTYLLOWCC: null,
-  PTSSCEC: null,
-  PTOL: null,
-  PTPSCIA: null,
-  PTOLFVSL: null,
+  PTCVD: MedicalService,
+  PTFHWTANAS: WaterSampleAnalysis,
+  PTHLTHCC: RenewCertificateHealth,
+  PTYLLOWCC: RenewCertificateVaccination,
+  PTSSCEC: RenewCertificateSSCEC,
+  PTOL: PortCaptain,
+  PTPSCIA: PSCInspection,
+  PTOLFVSL: OffLand,
 };
 
 export function progressFormFor(definitionKey: string | undefined): ProgressForm | null {

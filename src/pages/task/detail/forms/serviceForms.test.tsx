@@ -1,0 +1,212 @@
+import { act, screen } from '@testing-library/react-native';
+import { setLanguage } from '../../../../i18n';
+import { sCN } from '../../../../i18n/serviceTexts';
+import { openDialogs, resetDialogs } from '../../../../platform/dialog';
+import { pickShown } from '../../controls/testKit';
+import { FormValueStore } from '../../form/FormValueStore';
+import { drawsForm, type ProgressForm } from '../ProgressFormRegistry';
+import { renderForm, toggleSwitch } from './formTestKit';
+import {
+  CrewChangeOffSigner,
+  CrewChangeOnSigner,
+  MedicalService,
+  OffLand,
+  PortCaptain,
+  PSCInspection,
+  progressFormSpecs,
+  RenewCertificateHealth,
+  RenewCertificateSSCEC,
+  RenewCertificateVaccination,
+  SparePartDelivery,
+  TechnicianAttend,
+  WaterSampleAnalysis,
+} from './serviceForms';
+import { statesAfterStepChange, stepControls, type ProgressFormSpec, type SwitchStates } from './stepTable';
+
+// The date pickers open on "now": the clock starts at NOW and runs on in real time.
+const NOW = new Date('2024-03-05T06:07:30.000Z');
+beforeAll(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
+afterAll(() => jest.useRealTimers());
+
+beforeEach(() => {
+  setLanguage('en');
+  resetDialogs();
+  FormValueStore.clearValue();
+});
+
+type FormName = keyof typeof progressFormSpecs;
+const FORM_NAMES = Object.keys(progressFormSpecs) as FormName[];
+const FORMS: Record<FormName, ProgressForm> = {
+  TechnicianAttend, SparePartDelivery, CrewChangeOnSigner, CrewChangeOffSigner, MedicalService, WaterSampleAnalysis,
+  RenewCertificateHealth, RenewCertificateSSCEC, PortCaptain, PSCInspection, OffLand,
+};
+const formOf = (name: FormName): ProgressForm => FORMS[name];
+const firstStep = (name: FormName): string => formOf(name).steps[0]!;
+const onStates = (states: SwitchStates) => Object.keys(states).filter((name) => states[name]).sort();
+
+const ABOARD = 'portCaptainCaptainAboardFormKey';
+const STATIONING = 'portCaptainCaptainStationingFormKey';
+const FORMALITIES = 'technicianFormalitiesFormKey';
+
+describe('which switches a change of the open step turns off', () => {
+  const portCaptain = progressFormSpecs.PortCaptain;
+  const both = { appointed: true, appointed1: true };
+  it.each<[string, ProgressFormSpec, SwitchStates, string | undefined, string | undefined, string[]]>([
+    ['port captain: to the debarkation step, its own switch only', portCaptain, both, ABOARD, STATIONING, ['appointed']],
+    ['port captain: to the boarding step, its own switch only', portCaptain, both, STATIONING, ABOARD, ['appointed1']],
+    ['port captain: to another service step, none', portCaptain, both, ABOARD, 'offLandSendCargoFormKey', ['appointed', 'appointed1']],
+    ['port captain: to no step, none', portCaptain, both, STATIONING, undefined, ['appointed', 'appointed1']],
+    ['port captain: the same step, none', portCaptain, both, STATIONING, STATIONING, ['appointed', 'appointed1']],
+    ['off land: to another step, all three', progressFormSpecs.OffLand,
+      { appointedOne: true, appointedTwo: true, appointedThree: true }, 'offLandSendCargoFormKey', 'offLandConsigneeSendCargoToDestFormKey', []],
+    ['technician: to no step', progressFormSpecs.TechnicianAttend, { appointed: true }, FORMALITIES, undefined, []],
+    ['technician: the same step, none', progressFormSpecs.TechnicianAttend, { appointed: true }, FORMALITIES, FORMALITIES, ['appointed']],
+    ['ship sanitation: both', progressFormSpecs.RenewCertificateSSCEC, { isCertificateIssued: true, isCertificateBoard: true },
+      'renewCertificateSSCEHygienicCheckFormKey', 'renewCertificateSSCEConsigneeSendCertificateAboardFormKey', []],
+  ])('%s', (_case, spec, states, from, to, stillOn) => {
+    expect(onStates(statesAfterStepChange(spec, states, from, to))).toEqual(stillOn);
+  });
+
+  it.each(FORM_NAMES.filter((name) => name !== 'PortCaptain'))('%s turns every switch off when the step goes away', (name) => {
+    const spec = progressFormSpecs[name];
+    const allOn = Object.fromEntries(Object.values(spec.steps).map((step) => [step.status.state ?? step.status.dataIndex, true]));
+    expect(onStates(statesAfterStepChange(spec, allOn, firstStep(name), undefined))).toEqual([]);
+  });
+});
+
+describe('forms whose steps use switches of their own', () => {
+  // Each step, with only its own switch on, lists its "on" controls; with every other switch on, its "off" ones.
+  const rows = (['PortCaptain', 'OffLand', 'RenewCertificateSSCEC'] as const).flatMap((name) => {
+    const spec: ProgressFormSpec = progressFormSpecs[name];
+    const states = [...new Set(Object.values(spec.steps).map((step) => step.status.state ?? step.status.dataIndex))];
+    return Object.entries(spec.steps).map(([formKey, step]) => [name, formKey, step.status.state ?? step.status.dataIndex, states] as const);
+  });
+  it('the tables name two switches for the port captain, three for off land, two for the ship sanitation certificate', () => {
+    expect(rows.map(([name, , state]) => `${name}.${state}`)).toEqual([
+      'PortCaptain.appointed', 'PortCaptain.appointed1',
+      'OffLand.appointedOne', 'OffLand.appointedTwo', 'OffLand.appointedTwo', 'OffLand.appointedThree',
+      'RenewCertificateSSCEC.isCertificateIssued', 'RenewCertificateSSCEC.isCertificateBoard',
+    ]);
+  });
+
+  it.each(rows)('%s %s reads and writes %s', (name, formKey, state, states) => {
+    const spec = progressFormSpecs[name];
+    const step = spec.steps[formKey as keyof typeof spec.steps] as { controls: readonly { shown: string; dataIndex: string }[] };
+    const fieldsWhen = (shown: string) => step.controls.filter((c) => c.shown === 'always' || c.shown === shown).map((c) => c.dataIndex);
+    const switched: [string, boolean][] = [];
+    const onSwitch = (name: string, on: boolean) => switched.push([name, on]);
+    const others = Object.fromEntries(states.filter((other) => other !== state).map((other) => [other, true]));
+
+    const own = stepControls(spec, formKey, { [state]: true }, onSwitch)!;
+    expect(own[0].value).toBe(true);
+    expect(own.slice(1, -1).map((c) => c.dataIndex)).toEqual(fieldsWhen('on'));
+    const notOwn = stepControls(spec, formKey, others, onSwitch)!;
+    expect(notOwn[0].value).toBe(false);
+    expect(notOwn.slice(1, -1).map((c) => c.dataIndex)).toEqual(fieldsWhen('off'));
+
+    notOwn[0].onChange!(true);
+    expect(switched).toEqual([[state, true]]);
+  });
+
+  it('the port captain keeps the boarding and the debarkation switch apart', async () => {
+    const view = renderForm(PortCaptain, ABOARD);
+    await toggleSwitch('appointed');
+    expect(view.fields()).toEqual(['appointed', 'actualBoardingTime', 'remarks']);
+
+    await view.openStep(STATIONING);
+    expect(view.fields()).toEqual(['appointed', 'EstDebarkationTime', 'remarks']);
+    expect(FormValueStore.getValueLib().appointed).not.toBe(true);
+    await toggleSwitch('appointed');
+    expect(view.fields()).toEqual(['appointed', 'actualDebarkationTime', 'files', 'remarks']);
+    await view.openStep(STATIONING, true);
+    expect(view.fields()).toEqual(['appointed', 'actualDebarkationTime', 'files', 'remarks']);
+
+    await view.openStep(undefined);
+    expect(view.fields()).toEqual([]);
+    await view.openStep(STATIONING);
+    expect(view.fields()).toEqual(['appointed', 'EstDebarkationTime', 'remarks']);
+  });
+});
+
+describe('the technician formalities step', () => {
+  it('switched on, asks for the kind of formalities and the completion time, and names the one missing', async () => {
+    const view = renderForm(TechnicianAttend, FORMALITIES);
+    expect(view.fields()).toEqual(['appointed', 'tEstFormalitiesTime', 'remarks']);
+    await toggleSwitch('appointed');
+    expect(FormValueStore.getTaskConfig().filter((c) => c.required).map((c) => c.dataIndex)).toEqual(['formalitiesType', 'tActualFormalitiesTime']);
+    expect(view.listed()[1].options).toEqual(
+      ['Boarding Pass', 'Working Permit', 'Crew Formalities'].map((text) => ({ label: text, value: text })),
+    );
+
+    await pickShown('form.date.tActualFormalitiesTime');
+    expect(FormValueStore.getFinalValue(FORMALITIES)).toBeNull();
+    expect(openDialogs().map((d) => d.title)).toEqual(['Formalities Type is required']);
+
+    await pickShown('form.picker.formalitiesType');
+    const payload = FormValueStore.getFinalValue(FORMALITIES);
+    expect(payload?.ifTransfer).toBe('true');
+    expect(payload?.forms[0].formData).toEqual({
+      appointed: 'Completed',
+      formalitiesType: 'Boarding Pass',
+      tActualFormalitiesTime: '2024-03-05T06:07:00.000Z',
+    });
+  });
+});
+
+describe('the switch state follows the open step', () => {
+  it('a reload of the same step keeps it; no step, then the step again, starts off', async () => {
+    const view = renderForm(TechnicianAttend, 'technicianPickUpFormKey');
+    await toggleSwitch('appointed');
+    await view.openStep('technicianPickUpFormKey', true);
+    expect(view.fields()).toEqual(['appointed', 'tActualPickupTime', 'remarks']);
+    await view.openStep(undefined);
+    await view.openStep('technicianPickUpFormKey');
+    expect(view.fields()).toEqual(['appointed', 'tEstPickupTime', 'remarks']);
+  });
+
+  it('a step that follows a step submitted as done starts off, in the form and in the stored values', async () => {
+    const view = renderForm(TechnicianAttend, 'technicianPickUpFormKey');
+    await toggleSwitch('appointed');
+    await view.openStep(FORMALITIES);
+    expect(view.fields()).toEqual(['appointed', 'tEstFormalitiesTime', 'remarks']);
+    expect(FormValueStore.getValueLib().appointed).not.toBe(true);
+    expect(FormValueStore.getFinalValue(FORMALITIES)?.ifTransfer).toBe('false');
+  });
+
+  it.each(FORM_NAMES)('%s: after the stored values were emptied the switch still reads on', async (name) => {
+    const view = renderForm(formOf(name), firstStep(name));
+    const field = view.fields()[0]!;
+    await toggleSwitch(field);
+    const onFields = view.fields();
+    await act(async () => FormValueStore.clearValue());
+    expect(FormValueStore.getValueLib()[field]).toBe(true);
+    expect(view.fields()).toEqual(onFields);
+  });
+
+  it('labels follow the language at the next draw', async () => {
+    const view = renderForm(MedicalService, 'medicalServiceProgressStuffHospitalizeFormKey');
+    setLanguage('zh');
+    await view.openStep('medicalServiceProgressStuffHospitalizeFormKey', true);
+    expect(view.listed().map((c) => c.label)).toEqual([sCN('nLabelMSBackShip'), sCN('nTextRemarks')]);
+  });
+});
+
+describe('a step that is not the form’s own', () => {
+  it.each(FORM_NAMES)('%s draws what its spec says', (name) => {
+    const view = renderForm(formOf(name), 'cashToMasterConsigneeArrangeSendShipFormKey');
+    expect(view.fields()).toEqual([]);
+    if (progressFormSpecs[name].otherSteps === 'nothing') expect(screen.queryByTestId('form.controls')).toBeNull();
+    else expect(screen.getByTestId('form.controls').children).toHaveLength(0);
+  });
+
+  it('the vaccination renewal draws the health renewal steps and nothing for any other', async () => {
+    const view = renderForm(RenewCertificateVaccination, 'renewCertificateSSCEHygienicCheckFormKey');
+    expect(screen.queryByTestId('form.controls')).toBeNull();
+    expect(drawsForm('PTYLLOWCC', 'renewCertificateSSCEHygienicCheckFormKey')).toBe(false);
+    expect(drawsForm('PTYLLOWCC', 'constructor')).toBe(false);
+    expect(RenewCertificateVaccination.steps).toEqual(['renewCertificateHealthConsigneeSendFormKey', 'renewCertificateHealthIsCheckingFormKey']);
+    expect(drawsForm('PTYLLOWCC', 'renewCertificateHealthIsCheckingFormKey')).toBe(true);
+    await view.openStep('renewCertificateHealthIsCheckingFormKey');
+    expect(view.fields()).toEqual(['appointed', 'estReturnTime', 'remarks']);
+  });
+});
