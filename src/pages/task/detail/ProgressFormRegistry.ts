@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import Ctm from './forms/Ctm';
+import InwardCargo from './forms/InwardCargo';
+import InwardOil from './forms/InwardOil';
+import InwardRepair from './forms/InwardRepair';
+import OutwardFormality from './forms/OutwardFormality';
 import {
   CrewChangeOffSigner,
   CrewChangeOnSigner,
@@ -29,10 +33,10 @@ export const ProgressFormRegistry: Readonly<Record<string, ProgressForm | null>>
   PTSP: SparePartDelivery,
   PTCCONS: CrewChangeOnSigner,
   PTCCOFFS: CrewChangeOffSigner,
-  PTIFC: null,
-  PTIFO: null,
-  PTIFR: null,
-  PTOF: null,
+  PTIFC: InwardCargo,
+  PTIFO: InwardOil,
+  PTIFR: InwardRepair,
+  PTOF: OutwardFormality,
   PTCVD: MedicalService,
   PTFHWTANAS: WaterSampleAnalysis,
   PTHLTHCC: RenewCertificateHealth,
