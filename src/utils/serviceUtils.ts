@@ -28,12 +28,7 @@ export interface FieldDisplay {
   value: unknown;
 }
 
-/**
- * The fields of stored step records that the history shows, by field key (141): 98 `time`, 19 plain, 11
- * `radio`, 9 `switch`, one each `string`, `quantity`, `workDuration` and `select`. A key that is not here has
- * no row. The keys are the stored ones, spelling included.
- */
-export const ServiceFieldMeta: Readonly<Record<string, FieldMeta>> = Object.freeze({
+const FIELDS: Record<string, FieldMeta> = {
   estCompletedTime1: { type: 'time', labelName: 'nTextEstCompleted' },
   estCompletedTime2: { type: 'time', labelName: 'nTextEstCompleted' },
   estCompletedTime: { type: 'time', labelName: 'nTextEstCompleted' },
@@ -176,7 +171,15 @@ export const ServiceFieldMeta: Readonly<Record<string, FieldMeta>> = Object.free
   quantity: { type: 'quantity', labelName: 'nTextQuantity' },
   estWorkDuration: { type: 'workDuration', labelName: 'nTextEstWorkDuration' },
   deliveryMethod: { type: 'select', labelName: 'nTextDeliveryMethod' },
-});
+};
+for (const meta of Object.values(FIELDS)) Object.freeze(meta);
+
+/**
+ * The fields of stored step records that the history shows, by field key (141): 98 `time`, 19 plain, 11
+ * `radio`, 9 `switch`, one each `string`, `quantity`, `workDuration` and `select`. A key that is not here has
+ * no row. The keys are the stored ones, spelling included.
+ */
+export const ServiceFieldMeta: Readonly<Record<string, FieldMeta>> = Object.freeze(FIELDS);
 
 const ownEntry = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
