@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { presetTerms, signIn } from './session';
+import { ACCOUNTS, presetTerms, signIn } from './session';
 
 const CASH_ITEM = 'proc-ptctm-1000101';
+
+/** The status control a progress form starts with: a switch or a select. */
+const STATUS_CONTROL = '[data-testid^="form.switch."], [data-testid^="form.picker."]';
+
+/** Assigns the main agent to the item's open step; an item without one is put back at its first step. */
+async function openForAgent(request: APIRequestContext, base: string, instanceId: string): Promise<void> {
+  const assigned = await request.post(`${base}test/progress/assign`, { data: { instanceId, userId: ACCOUNTS.agent.id } });
+  if (assigned.ok()) return;
+  const item = await (await request.get(`${base}test/progress/item`, { params: { instanceId } })).json();
+  const opened = await request.post(`${base}test/progress/step`, { data: { instanceId, formKey: item.steps[0], userId: ACCOUNTS.agent.id } });
+  expect(opened.ok(), instanceId).toBeTruthy();
+}
 
 // A tiny valid PNG: the platform checks that an upload is a picture by its first bytes.
 const PNG = Buffer.from(
@@ -118,11 +130,10 @@ test.describe('a service item of every code', () => {
     ['PTYLLOWCC', 'proc-ptyllowcc-1001003', 'Coral Sunrise'],
   ];
 
-  test('an open step assigned to the agent is offered for submit only where its form is drawn', async ({ page, controls }) => {
+  test('a step assigned to a colleague is not offered for submit, nor its form drawn', async ({ page, controls, request, platform }) => {
+    const assigned = await request.post(`${platform.url}test/progress/assign`, { data: { instanceId: 'proc-ptifc-1000201', userId: ACCOUNTS.colleague.id } });
+    expect(assigned.ok()).toBeTruthy();
     await signIn(page);
-    await page.goto(`/task/item?instanceId=${CASH_ITEM}&serviceItemName=PTCTM&backScreen=taskScreen`);
-    await expect(page.getByTestId('detail.submit')).toBeVisible();
-
     await page.goto('/task/item?instanceId=proc-ptifc-1000201&serviceItemName=PTIFC&backScreen=taskScreen');
     await expect(page.getByTestId('detail.status.text')).not.toBeEmpty();
     // The gate has answered for this item (its request carries no role), and still no Submit.
@@ -131,9 +142,11 @@ test.describe('a service item of every code', () => {
       .toBe(1);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('detail.submit')).toHaveCount(0);
+    await expect(page.locator(STATUS_CONTROL)).toHaveCount(0);
   });
 
-  test('opens with its ship block and its status', async ({ page }) => {
+  test('opens with its ship block, its status and, for the agent on its open step, its form', async ({ page, request, platform }) => {
+    for (const [, instanceId] of ITEMS) await openForAgent(request, platform.url, instanceId);
     await signIn(page);
     for (const [code, instanceId, ship] of ITEMS) {
       await page.goto(`/task/item?instanceId=${instanceId}&serviceItemName=${code}&backScreen=taskScreen`);
@@ -142,6 +155,8 @@ test.describe('a service item of every code', () => {
       const status = page.getByTestId('detail.status.text');
       if (await status.count()) await expect(status, code).not.toBeEmpty();
       await expect(page.getByTestId('detail.history'), code).toBeVisible();
+      await expect(page.getByTestId('detail.submit'), code).toBeVisible();
+      await expect(page.locator(STATUS_CONTROL).first(), code).toBeVisible();
     }
   });
 });

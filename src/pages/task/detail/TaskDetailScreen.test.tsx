@@ -15,6 +15,15 @@ import TaskDetailScreen from './TaskDetailScreen';
 jest.mock('../../../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
 jest.mock('../../../shell/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ ...jest.requireActual('../../../platform/dialog'), showAlert: jest.fn() }));
+const mockUndrawn: { codes: string[] } = { codes: [] };
+jest.mock('./ProgressFormRegistry', () => {
+  const actual = jest.requireActual('./ProgressFormRegistry');
+  return {
+    ...actual,
+    drawsForm: (code: unknown, formKey: unknown) => !mockUndrawn.codes.includes(String(code)) && actual.drawsForm(code, formKey),
+    progressFormFor: (code: string | undefined) => (mockUndrawn.codes.includes(String(code)) ? null : actual.progressFormFor(code)),
+  };
+});
 const mockGateway = { base: '' };
 jest.mock('../../../net/gateway', () => ({
   gateway: async () => ({ IS_DEV: true, IS_TST: false, IS_STG: false, IS_PRD: false, GATEWAY: mockGateway.base }),
@@ -64,6 +73,7 @@ function openScreen(params: Record<string, unknown>) {
 const submitsOf = async () => (await platform.received('itemProgress/complete')).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(async () => {
+  mockUndrawn.codes = [];
   jest.mocked(showAlert).mockClear();
   FormValueStore.clearValue();
   await signIn();
@@ -130,7 +140,9 @@ it('a required field left empty shows its alert and sends nothing', async () => 
   view.unmount();
 });
 
-it('a service item whose service draws no form yet offers no Submit', async () => {
+it('a service item whose form draws nothing for its open step offers no Submit', async () => {
+  // Inward formality items stand in for a service whose form does not draw the open step.
+  mockUndrawn.codes = ['PTIFC'];
   const view = openScreen({ backScreen: 'taskScreen', instanceId: 'proc-ptifc-1000201', serviceItemName: 'Inward Formality' });
   await waitFor(() => expect(store.getState().task.taskDetail.processInstanceId).toBe('proc-ptifc-1000201'));
   // An open step assigned to this editor: only the missing form keeps Submit away.
@@ -138,6 +150,7 @@ it('a service item whose service draws no form yet offers no Submit', async () =
   await waitFor(async () => expect((await platform.received('itemProgress/currentTask')).length).toBe(2));
   await new Promise((resolve) => setTimeout(resolve, 50));
   await expect(view.pressSubmit()).rejects.toThrow('no Submit in the header');
+  expect(screen.queryByTestId('form.picker.appointed')).toBeNull();
   view.unmount();
 });
 
