@@ -2,33 +2,33 @@ import React, { useCallback, useState } from 'react';
 import FormControlList from '../../controls/FormControlList';
 import type { ProgressForm } from '../ProgressFormRegistry';
 import type { ProgressFormProps } from '../types';
-import { ALL_OFF, statesAfterStepChange, stepControls, type ProgressFormSpec, type SwitchStates } from './stepTable';
+import { ALL_OFF, statesAfterStepChange, stepControls, type ProgressFormDefinition, type SwitchStates } from './stepTable';
 
 /**
  * A progress form from its step table: it lists the open step's controls for the state of the step's switch
- * and hands them to the control list. The switch states follow the open step as the spec's `reset` says;
+ * and hands them to the control list. The switch states follow the open step as the definition's `reset` says;
  * other properties (a reload, a refresh) leave them as they are.
  */
-export function makeProgressForm(spec: ProgressFormSpec): ProgressForm {
+export function makeProgressForm(definition: ProgressFormDefinition): ProgressForm {
   function Form({ taskDetail }: ProgressFormProps) {
     const formKey = taskDetail.currentFormKey;
     const [held, setHeld] = useState<{ formKey: string | undefined; states: SwitchStates }>({ formKey, states: ALL_OFF });
     let { states } = held;
     if (held.formKey !== formKey) {
       // Another open step: take the states it starts with in this same draw.
-      states = statesAfterStepChange(spec, held.states, held.formKey, formKey);
+      states = statesAfterStepChange(definition, held.states, held.formKey, formKey);
       setHeld({ formKey, states });
     }
     const onSwitch = useCallback(
       (state: string, on: boolean) => setHeld((last) => ({ ...last, states: { ...last.states, [state]: on } })),
       [],
     );
-    const controls = stepControls(spec, formKey, states, onSwitch);
+    const controls = stepControls(definition, formKey, states, onSwitch);
     // Each step gets a control list of its own: the values of the last step (a switch left on, which the
     // store's reset seeds again from the switch's value) never carry over into the next one.
     if (controls) return <FormControlList key={formKey} controlConfig={controls} />;
-    return spec.otherSteps === 'emptyList' ? <FormControlList controlConfig={[]} /> : null;
+    return definition.otherSteps === 'emptyList' ? <FormControlList controlConfig={[]} /> : null;
   }
-  Form.displayName = spec.name;
-  return Object.assign(Form, { steps: Object.freeze(Object.keys(spec.steps)) });
+  Form.displayName = definition.name;
+  return Object.assign(Form, { steps: Object.freeze(Object.keys(definition.steps)) });
 }

@@ -13,7 +13,7 @@ import {
   OffLand,
   PortCaptain,
   PSCInspection,
-  progressFormSpecs,
+  progressFormDefinitions,
   RenewCertificateHealth,
   RenewCertificateSSCEC,
   RenewCertificateVaccination,
@@ -21,7 +21,7 @@ import {
   TechnicianAttend,
   WaterSampleAnalysis,
 } from './serviceForms';
-import { statesAfterStepChange, stepControls, type ProgressFormSpec, type SwitchStates } from './stepTable';
+import { statesAfterStepChange, stepControls, type ProgressFormDefinition, type SwitchStates } from './stepTable';
 
 // The date pickers open on "now": the clock starts at NOW and runs on in real time.
 const NOW = new Date('2024-03-05T06:07:30.000Z');
@@ -34,8 +34,8 @@ beforeEach(() => {
   FormValueStore.clearValue();
 });
 
-type FormName = keyof typeof progressFormSpecs;
-const FORM_NAMES = Object.keys(progressFormSpecs) as FormName[];
+type FormName = keyof typeof progressFormDefinitions;
+const FORM_NAMES = Object.keys(progressFormDefinitions) as FormName[];
 const FORMS: Record<FormName, ProgressForm> = {
   TechnicianAttend, SparePartDelivery, CrewChangeOnSigner, CrewChangeOffSigner, MedicalService, WaterSampleAnalysis,
   RenewCertificateHealth, RenewCertificateSSCEC, PortCaptain, PSCInspection, OffLand,
@@ -49,37 +49,37 @@ const STATIONING = 'portCaptainCaptainStationingFormKey';
 const FORMALITIES = 'technicianFormalitiesFormKey';
 
 describe('which switches a change of the open step turns off', () => {
-  const portCaptain = progressFormSpecs.PortCaptain;
+  const portCaptain = progressFormDefinitions.PortCaptain;
   const both = { appointed: true, appointed1: true };
-  it.each<[string, ProgressFormSpec, SwitchStates, string | undefined, string | undefined, string[]]>([
+  it.each<[string, ProgressFormDefinition, SwitchStates, string | undefined, string | undefined, string[]]>([
     ['port captain: to the debarkation step, its own switch only', portCaptain, both, ABOARD, STATIONING, ['appointed']],
     ['port captain: to the boarding step, its own switch only', portCaptain, both, STATIONING, ABOARD, ['appointed1']],
     ['port captain: to another service step, none', portCaptain, both, ABOARD, 'offLandSendCargoFormKey', ['appointed', 'appointed1']],
     ['port captain: to no step, none', portCaptain, both, STATIONING, undefined, ['appointed', 'appointed1']],
     ['port captain: the same step, none', portCaptain, both, STATIONING, STATIONING, ['appointed', 'appointed1']],
-    ['off land: to another step, all three', progressFormSpecs.OffLand,
+    ['off land: to another step, all three', progressFormDefinitions.OffLand,
       { appointedOne: true, appointedTwo: true, appointedThree: true }, 'offLandSendCargoFormKey', 'offLandConsigneeSendCargoToDestFormKey', []],
-    ['technician: to no step', progressFormSpecs.TechnicianAttend, { appointed: true }, FORMALITIES, undefined, []],
-    ['technician: the same step, none', progressFormSpecs.TechnicianAttend, { appointed: true }, FORMALITIES, FORMALITIES, ['appointed']],
-    ['ship sanitation: both', progressFormSpecs.RenewCertificateSSCEC, { isCertificateIssued: true, isCertificateBoard: true },
+    ['technician: to no step', progressFormDefinitions.TechnicianAttend, { appointed: true }, FORMALITIES, undefined, []],
+    ['technician: the same step, none', progressFormDefinitions.TechnicianAttend, { appointed: true }, FORMALITIES, FORMALITIES, ['appointed']],
+    ['ship sanitation: both', progressFormDefinitions.RenewCertificateSSCEC, { isCertificateIssued: true, isCertificateBoard: true },
       'renewCertificateSSCEHygienicCheckFormKey', 'renewCertificateSSCEConsigneeSendCertificateAboardFormKey', []],
-  ])('%s', (_case, spec, states, from, to, stillOn) => {
-    expect(onStates(statesAfterStepChange(spec, states, from, to))).toEqual(stillOn);
+  ])('%s', (_case, definition, states, from, to, stillOn) => {
+    expect(onStates(statesAfterStepChange(definition, states, from, to))).toEqual(stillOn);
   });
 
   it.each(FORM_NAMES.filter((name) => name !== 'PortCaptain'))('%s turns every switch off when the step goes away', (name) => {
-    const spec = progressFormSpecs[name];
-    const allOn = Object.fromEntries(Object.values(spec.steps).map((step) => [step.status.state ?? step.status.dataIndex, true]));
-    expect(onStates(statesAfterStepChange(spec, allOn, firstStep(name), undefined))).toEqual([]);
+    const definition = progressFormDefinitions[name];
+    const allOn = Object.fromEntries(Object.values(definition.steps).map((step) => [step.status.state ?? step.status.dataIndex, true]));
+    expect(onStates(statesAfterStepChange(definition, allOn, firstStep(name), undefined))).toEqual([]);
   });
 });
 
 describe('forms whose steps use switches of their own', () => {
   // Each step, with only its own switch on, lists its "on" controls; with every other switch on, its "off" ones.
   const rows = (['PortCaptain', 'OffLand', 'RenewCertificateSSCEC'] as const).flatMap((name) => {
-    const spec: ProgressFormSpec = progressFormSpecs[name];
-    const states = [...new Set(Object.values(spec.steps).map((step) => step.status.state ?? step.status.dataIndex))];
-    return Object.entries(spec.steps).map(([formKey, step]) => [name, formKey, step.status.state ?? step.status.dataIndex, states] as const);
+    const definition: ProgressFormDefinition = progressFormDefinitions[name];
+    const states = [...new Set(Object.values(definition.steps).map((step) => step.status.state ?? step.status.dataIndex))];
+    return Object.entries(definition.steps).map(([formKey, step]) => [name, formKey, step.status.state ?? step.status.dataIndex, states] as const);
   });
   it('the tables name two switches for the port captain, three for off land, two for the ship sanitation certificate', () => {
     expect(rows.map(([name, , state]) => `${name}.${state}`)).toEqual([
@@ -90,17 +90,17 @@ describe('forms whose steps use switches of their own', () => {
   });
 
   it.each(rows)('%s %s reads and writes %s', (name, formKey, state, states) => {
-    const spec = progressFormSpecs[name];
-    const step = spec.steps[formKey as keyof typeof spec.steps] as { controls: readonly { shown: string; dataIndex: string }[] };
+    const definition = progressFormDefinitions[name];
+    const step = definition.steps[formKey as keyof typeof definition.steps] as { controls: readonly { shown: string; dataIndex: string }[] };
     const fieldsWhen = (shown: string) => step.controls.filter((c) => c.shown === 'always' || c.shown === shown).map((c) => c.dataIndex);
     const switched: [string, boolean][] = [];
     const onSwitch = (name: string, on: boolean) => switched.push([name, on]);
     const others = Object.fromEntries(states.filter((other) => other !== state).map((other) => [other, true]));
 
-    const own = stepControls(spec, formKey, { [state]: true }, onSwitch)!;
+    const own = stepControls(definition, formKey, { [state]: true }, onSwitch)!;
     expect(own[0].value).toBe(true);
     expect(own.slice(1, -1).map((c) => c.dataIndex)).toEqual(fieldsWhen('on'));
-    const notOwn = stepControls(spec, formKey, others, onSwitch)!;
+    const notOwn = stepControls(definition, formKey, others, onSwitch)!;
     expect(notOwn[0].value).toBe(false);
     expect(notOwn.slice(1, -1).map((c) => c.dataIndex)).toEqual(fieldsWhen('off'));
 
@@ -192,10 +192,10 @@ describe('the switch state follows the open step', () => {
 });
 
 describe('a step that is not the form’s own', () => {
-  it.each(FORM_NAMES)('%s draws what its spec says', (name) => {
+  it.each(FORM_NAMES)('%s draws what its definition says', (name) => {
     const view = renderForm(formOf(name), 'cashToMasterConsigneeArrangeSendShipFormKey');
     expect(view.fields()).toEqual([]);
-    if (progressFormSpecs[name].otherSteps === 'nothing') expect(screen.queryByTestId('form.controls')).toBeNull();
+    if (progressFormDefinitions[name].otherSteps === 'nothing') expect(screen.queryByTestId('form.controls')).toBeNull();
     else expect(screen.getByTestId('form.controls').children).toHaveLength(0);
   });
 

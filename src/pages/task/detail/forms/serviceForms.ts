@@ -16,9 +16,9 @@ import {
   technicianAttendSteps,
   waterSampleAnalysisSteps,
 } from './progressSteps';
-import type { ProgressFormSpec } from './stepTable';
+import type { ProgressFormDefinition } from './stepTable';
 
-export const progressFormSpecs = {
+export const progressFormDefinitions = {
   TechnicianAttend: { name: 'TechnicianAttend', steps: technicianAttendSteps, reset: 'anyStepChange', otherSteps: 'emptyList' },
   SparePartDelivery: { name: 'SparePartDelivery', steps: sparePartDeliverySteps, reset: 'anyStepChange', otherSteps: 'nothing' },
   CrewChangeOnSigner: { name: 'CrewChangeOnSigner', steps: crewChangeOnSignerSteps, reset: 'anyStepChange', otherSteps: 'emptyList' },
@@ -31,18 +31,18 @@ export const progressFormSpecs = {
   PortCaptain: { name: 'PortCaptain', steps: portCaptainSteps, reset: 'ownStep', otherSteps: 'emptyList' },
   PSCInspection: { name: 'PSCInspection', steps: PSCInspectionSteps, reset: 'anyStepChange', otherSteps: 'emptyList' },
   OffLand: { name: 'OffLand', steps: offLandSteps, reset: 'anyStepChange', otherSteps: 'emptyList' },
-} as const satisfies Record<string, ProgressFormSpec>;
+} as const satisfies Record<string, ProgressFormDefinition>;
 
-export const TechnicianAttend = makeProgressForm(progressFormSpecs.TechnicianAttend);
-export const SparePartDelivery = makeProgressForm(progressFormSpecs.SparePartDelivery);
-export const CrewChangeOnSigner = makeProgressForm(progressFormSpecs.CrewChangeOnSigner);
-export const CrewChangeOffSigner = makeProgressForm(progressFormSpecs.CrewChangeOffSigner);
-export const MedicalService = makeProgressForm(progressFormSpecs.MedicalService);
-export const WaterSampleAnalysis = makeProgressForm(progressFormSpecs.WaterSampleAnalysis);
-export const RenewCertificateHealth = makeProgressForm(progressFormSpecs.RenewCertificateHealth);
+export const TechnicianAttend = makeProgressForm(progressFormDefinitions.TechnicianAttend);
+export const SparePartDelivery = makeProgressForm(progressFormDefinitions.SparePartDelivery);
+export const CrewChangeOnSigner = makeProgressForm(progressFormDefinitions.CrewChangeOnSigner);
+export const CrewChangeOffSigner = makeProgressForm(progressFormDefinitions.CrewChangeOffSigner);
+export const MedicalService = makeProgressForm(progressFormDefinitions.MedicalService);
+export const WaterSampleAnalysis = makeProgressForm(progressFormDefinitions.WaterSampleAnalysis);
+export const RenewCertificateHealth = makeProgressForm(progressFormDefinitions.RenewCertificateHealth);
 /** The vaccination certificate is renewed through the same two steps as the health certificate. */
 export const RenewCertificateVaccination = RenewCertificateHealth;
-export const RenewCertificateSSCEC = makeProgressForm(progressFormSpecs.RenewCertificateSSCEC);
-export const PortCaptain = makeProgressForm(progressFormSpecs.PortCaptain);
-export const PSCInspection = makeProgressForm(progressFormSpecs.PSCInspection);
-export const OffLand = makeProgressForm(progressFormSpecs.OffLand);
+export const RenewCertificateSSCEC = makeProgressForm(progressFormDefinitions.RenewCertificateSSCEC);
+export const PortCaptain = makeProgressForm(progressFormDefinitions.PortCaptain);
+export const PSCInspection = makeProgressForm(progressFormDefinitions.PSCInspection);
+export const OffLand = makeProgressForm(progressFormDefinitions.OffLand);

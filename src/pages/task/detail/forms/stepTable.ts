@@ -50,7 +50,7 @@ export type SwitchStates = Readonly<Record<string, boolean>>;
 
 export const ALL_OFF: SwitchStates = Object.freeze({});
 
-export interface ProgressFormSpec {
+export interface ProgressFormDefinition {
   /** The form's component name. */
   name: string;
   steps: StepTables;
@@ -64,23 +64,23 @@ export interface ProgressFormSpec {
 }
 
 /** The form's table of the open step; none for a key that is not its step (also "constructor" and the like). */
-export function stepOf(spec: ProgressFormSpec, formKey: string | null | undefined): StepTable | undefined {
-  if (typeof formKey !== 'string' || !Object.prototype.hasOwnProperty.call(spec.steps, formKey)) return undefined;
-  return (spec.steps as Readonly<Record<string, StepTable>>)[formKey];
+export function stepOf(definition: ProgressFormDefinition, formKey: string | null | undefined): StepTable | undefined {
+  if (typeof formKey !== 'string' || !Object.prototype.hasOwnProperty.call(definition.steps, formKey)) return undefined;
+  return (definition.steps as Readonly<Record<string, StepTable>>)[formKey];
 }
 
 export const stateOf = (step: StepTable): string => step.status.state ?? step.status.dataIndex;
 
 /** The switch states once the open step went from `previousKey` to `formKey`. */
 export function statesAfterStepChange(
-  spec: ProgressFormSpec,
+  definition: ProgressFormDefinition,
   states: SwitchStates,
   previousKey: string | null | undefined,
   formKey: string | null | undefined,
 ): SwitchStates {
   if (formKey === previousKey) return states;
-  if (spec.reset === 'anyStepChange') return ALL_OFF;
-  const step = stepOf(spec, formKey);
+  if (definition.reset === 'anyStepChange') return ALL_OFF;
+  const step = stepOf(definition, formKey);
   if (!step || !states[stateOf(step)]) return states;
   return { ...states, [stateOf(step)]: false };
 }
@@ -93,12 +93,12 @@ const listed = (shown: Shown, on: boolean): boolean => shown === 'always' || (sh
  * values were emptied), the controls of its state, the remarks. Undefined when the key is not the form's step.
  */
 export function stepControls(
-  spec: ProgressFormSpec,
+  definition: ProgressFormDefinition,
   formKey: string | null | undefined,
   states: SwitchStates,
   onSwitch: (state: string, on: boolean) => void,
 ): ControlItem[] | undefined {
-  const step = stepOf(spec, formKey);
+  const step = stepOf(definition, formKey);
   if (!step) return undefined;
   const state = stateOf(step);
   const on = states[state] === true;
