@@ -1,0 +1,145 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type Controls } from './fixtures';
+import { ACCOUNTS, presetTerms, signIn } from './session';
+
+/** An inward formality of a cargo ship, its port entry saved in Chinese as "entering". */
+const INWARD_CARGO = 'proc-ptifc-1002101';
+const OUTWARD = 'proc-ptof-1000105';
+const PSC = 'proc-ptpscia-1000505';
+const TECHNICIAN = 'proc-pttsa-1000203';
+
+/** Height of one row of the kit's picker wheel. */
+const WHEEL_ROW = 34;
+
+/** Puts the item at `formKey`, assigned to the main agent. */
+async function atStep(request: APIRequestContext, base: string, instanceId: string, formKey: string): Promise<void> {
+  const res = await request.post(`${base}test/progress/step`, { data: { instanceId, formKey, userId: ACCOUNTS.agent.id } });
+  expect(res.ok(), `${instanceId} at ${formKey}`).toBeTruthy();
+}
+
+async function itemState(request: APIRequestContext, base: string, instanceId: string): Promise<{ status: number; currentFormKey: string }> {
+  return (await request.get(`${base}test/progress/item`, { params: { instanceId } })).json();
+}
+
+async function openItem(page: Page, instanceId: string): Promise<void> {
+  await page.goto(`/task/item?instanceId=${instanceId}&serviceItemName=Item&backScreen=taskScreen`);
+  await expect(page.getByTestId('detail.submit')).toBeVisible();
+}
+
+/** Opens the select `field` and turns its wheel to the option at `index` (first option 0), then confirms. */
+async function choose(page: Page, field: string, index: number): Promise<void> {
+  await page.getByTestId(`form.picker.${field}`).click();
+  const ok = page.getByText('Ok', { exact: true });
+  await expect(ok).toBeVisible();
+  // The picker slides in from the bottom: its place is known once it stands still.
+  await expect.poll(async () => (await ok.boundingBox())?.y ?? Infinity).toBeLessThan(page.viewportSize()!.height);
+  await page.waitForTimeout(400);
+  const box = (await ok.boundingBox())!;
+  // The wheel sits under the picker's title bar: back to its first option, then down to the wanted one.
+  await page.mouse.move(box.x, box.y + 150);
+  for (let row = 0; row < 5; row += 1) {
+    await page.mouse.wheel(0, -WHEEL_ROW);
+    await page.waitForTimeout(120);
+  }
+  for (let row = 0; row < index; row += 1) {
+    await page.mouse.wheel(0, WHEEL_ROW);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(400);
+  await ok.click();
+  await expect(ok).toBeHidden();
+}
+
+/** Opens the date row `testID` and confirms the date it offers. */
+async function pickDate(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId(`${testID}.value`)).not.toHaveText('Please select');
+}
+
+async function lastSubmit(controls: Controls) {
+  const submits = await controls.received('itemProgress/complete');
+  return submits.at(-1)?.body as { forms: { formKey: string; formData: Record<string, unknown> }[]; ifTransfer: string; params: { paramKey: string; paramData: string }[] };
+}
+
+async function submitAndWait(page: Page, controls: Controls, count: number) {
+  await page.getByTestId('detail.submit').click();
+  await expect.poll(async () => (await controls.received('itemProgress/complete')).length).toBe(count);
+  await expect(page.getByTestId('toast')).toHaveText('Operation is Succeed');
+  return lastSubmit(controls);
+}
+
+test.describe('progress forms', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
+
+  test('inward cargo: a port entry saved in Chinese opens in English; entered with a berthing, then the checks, moves on', async ({ page, controls, request, platform }) => {
+    await signIn(page);
+    await openItem(page, INWARD_CARGO);
+    await expect(page.getByTestId('form.picker.appointed')).toContainText('Entering');
+    await expect(page.getByTestId('movement.pilotData')).toBeVisible();
+    await expect(page.getByTestId('movement.pilotData.event.0')).toHaveCount(0);
+
+    await choose(page, 'appointed', 2);
+    await expect(page.getByTestId('form.picker.appointed')).toContainText('Entered');
+    await page.getByTestId('movement.pilotData.add.berthing').click();
+    await pickDate(page, 'movement.pilotData.time1.0');
+    const entry = await submitAndWait(page, controls, 1);
+    expect(entry.forms[0].formKey).toBe('inwardFormalityCargoWaitShipArrivePortFormKey');
+    expect(entry.forms[0].formData.appointed).toBe('Entered');
+    expect(entry.forms[0].formData.pilotData).toEqual([expect.objectContaining({ type: 'berthing', firstLineAshoreTime: expect.stringMatching(/Z$/) })]);
+    expect(entry.ifTransfer).toBe('true');
+
+    // The check step opens once the step has been loaded again.
+    await expect(page.getByTestId('form.picker.jointInspection')).toBeVisible();
+    await choose(page, 'jointInspection', 2);
+    await expect(page.getByTestId('form.date.jointInspectionStartTime')).toHaveCount(0);
+    await choose(page, 'draftSurvey', 1);
+    await pickDate(page, 'form.date.draftSurveyStartTime');
+    await pickDate(page, 'form.date.draftSurveyCompletedTime');
+    const checks = await submitAndWait(page, controls, 2);
+    expect(checks.forms[0].formData).toMatchObject({ jointInspection: 'Not Required', draftSurvey: 'Completed' });
+    expect(checks.ifTransfer).toBe('true');
+    expect((await itemState(request, platform.url, INWARD_CARGO)).currentFormKey).toBe('inwardFormalityCargoCompleteShipArrivePortProcedureFormKey');
+  });
+
+  test('outward: the sail switch shows the outward editor, and the sailing time is submitted', async ({ page, controls, request, platform }) => {
+    await atStep(request, platform.url, OUTWARD, 'outwardFormalityWaitSetSailFormKey');
+    await signIn(page);
+    await openItem(page, OUTWARD);
+    await expect(page.getByTestId('movement.pilotData')).toHaveCount(0);
+    await page.getByTestId('form.switch.appointed').click();
+    await expect(page.getByTestId('movement.pilotData.add.sailing')).toBeVisible();
+    await expect(page.getByTestId('movement.pilotData.add.berthing')).toHaveCount(0);
+    await page.getByTestId('movement.pilotData.add.sailing').click();
+    await pickDate(page, 'movement.pilotData.time.0');
+    const sail = await submitAndWait(page, controls, 1);
+    expect(sail.forms[0].formData.pilotData).toEqual([expect.objectContaining({ type: 'sailing', time: expect.stringMatching(/Z$/) })]);
+    expect(sail.ifTransfer).toBe('true');
+  });
+
+  for (const [recheck, next] of [[true, 'the recheck step opens'], [false, 'the item is finished']] as const) {
+    test(`PSC assist check: re-inspection ${recheck ? 'on' : 'off'}, ${next}`, async ({ page, controls, request, platform }) => {
+      await atStep(request, platform.url, PSC, 'PSCInspectionAssistanceConsigneeAssistCheckFormKey');
+      await signIn(page);
+      await openItem(page, PSC);
+      if (recheck) await page.getByTestId('form.switch.PSCReInspection').click();
+      const check = await submitAndWait(page, controls, 1);
+      expect(check.ifTransfer).toBe('true');
+      expect(check.params).toEqual([{ paramKey: 'ifNeedRecheck', paramData: String(recheck) }]);
+      const state = await itemState(request, platform.url, PSC);
+      if (recheck) expect(state.currentFormKey).toBe('PSCInspectionAssistanceConsigneeArrangeRecheckFormKey');
+      else expect(state.status).toBe(2);
+    });
+  }
+
+  test('technician formalities: switched on, a submit with the date only names the missing select', async ({ page, controls, request, platform }) => {
+    await atStep(request, platform.url, TECHNICIAN, 'technicianFormalitiesFormKey');
+    await signIn(page);
+    await openItem(page, TECHNICIAN);
+    await page.getByTestId('form.switch.appointed').click();
+    await pickDate(page, 'form.date.tActualFormalitiesTime');
+    await page.getByTestId('detail.submit').click();
+    await expect(page.getByTestId('dialog')).toContainText('Formalities Type is required');
+    expect(await controls.received('itemProgress/complete')).toHaveLength(0);
+  });
+});
