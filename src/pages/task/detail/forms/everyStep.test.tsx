@@ -118,11 +118,12 @@ describe.each(STEP_KEYS)('%s', (formKey) => {
     view.unmount();
   });
 
-  it('its controls name known fields and vocabulary texts', async () => {
+  it('its controls name known fields and vocabulary texts, untouched and done', async () => {
     const view = open(code, formKey);
     await settleAnimations(0);
-    await finishStatus(view, formKey);
     const shown = [...liveControls(view)];
+    await finishStatus(view, formKey);
+    shown.push(...liveControls(view));
     view.unmount();
     const texts = new Set<string>(Object.values(ServiceTextsEn));
     for (const item of shown) {
