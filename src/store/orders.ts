@@ -105,6 +105,19 @@ export interface StepForm {
   formData: StepData;
 }
 
+/** One recorded step of a service item's history, as the gateway keeps it. */
+export interface HistoryEntry {
+  /** JSON text of a list of `StepForm`: the recorded step first, then records its view shows beside it. */
+  formData?: string;
+  /** "comment", "special" (a title only), or anything else for an ordinary step. */
+  category?: string;
+  /** When the step was recorded, UTC. */
+  createTime?: string;
+  /** The step's result title in Chinese and in English. */
+  consigneeResultMsg?: string;
+  consigneeResultEnglishMsg?: string;
+}
+
 /** The port call of the order a service item belongs to. */
 export interface SegmentInfo {
   ship?: Partial<Ship>;
@@ -130,5 +143,5 @@ export interface TaskDetail {
   statusEnglishMsg?: string;
   segmentInfoVO?: SegmentInfo;
   progressFormList?: StepForm[];
-  historyListFormList?: Record<string, unknown>[];
+  historyListFormList?: HistoryEntry[];
 }
