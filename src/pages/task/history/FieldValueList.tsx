@@ -1,3 +1,10 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { getStatusCaptionKey } from '../../../i18n/optionTables';
+import { s } from '../../../i18n/serviceTexts';
+import { getAppointedValue, getValue } from '../../../utils/serviceUtils';
+import { DASH, displayText, historyText } from './historyText';
+
 export interface FieldValueListProps {
   /** The step's record of field values. */
   data?: Record<string, unknown> | null;
@@ -6,7 +13,59 @@ export interface FieldValueListProps {
   serviceItemCode?: string;
 }
 
+/** One history line as shown: the caption (when there is one) and the value. */
+export interface ValueLine {
+  key: string;
+  caption: string | null;
+  value: string;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/**
+ * The lines of a recorded step: the status line first when the step holds a status (captioned by the step's
+ * status caption, when it has one), then one line per field with metadata, in the record's own order. A field
+ * value that is a record or a list shows a dash.
+ */
+export function fieldValueLines(data: unknown, axisFormKey: string, serviceItemCode = ''): ValueLine[] {
+  if (!isPlainRecord(data)) return [];
+  const keys = Object.keys(data);
+  if (keys.length === 0) return [];
+  const lines: ValueLine[] = [];
+  const appointed = data.appointed;
+  if (Object.prototype.hasOwnProperty.call(data, 'appointed') && !isAbsent(appointed)) {
+    const captionKey = getStatusCaptionKey(axisFormKey);
+    lines.push({
+      key: 'appointed',
+      caption: captionKey ? s(captionKey) : null,
+      value: displayText(getAppointedValue(appointed, axisFormKey)),
+    });
+  }
+  for (const key of keys) {
+    const stored = data[key];
+    const nested = isPlainRecord(stored) || Array.isArray(stored);
+    const field = getValue(key, nested ? null : stored, serviceItemCode, axisFormKey);
+    if (!field) continue;
+    lines.push({ key, caption: s(field.labelName), value: nested ? DASH : displayText(field.value) });
+  }
+  return lines;
+}
+
 /** The status line and the fields of a recorded step, in the viewer's language. */
-export default function FieldValueList(_props: FieldValueListProps) {
-  return null;
+export default function FieldValueList({ data, axisFormKey, serviceItemCode }: FieldValueListProps) {
+  const lines = fieldValueLines(data, axisFormKey, serviceItemCode);
+  if (lines.length === 0) return null;
+  return (
+    <View testID="history.fields">
+      {lines.map((line) => (
+        <Text key={line.key} style={historyText.line} testID={`history.fields.${line.key}`}>
+          {line.caption !== null ? <Text style={historyText.caption}>{line.caption}: </Text> : null}
+          <Text style={historyText.value}>{line.value}</Text>
+        </Text>
+      ))}
+    </View>
+  );
 }
