@@ -1,7 +1,8 @@
 // The local platform: the gateway under "/c/", the push channel at "/push", the uploaded files under
-// "/files/", the test controls under "/test/" (outside production), a health probe, and the browser build
-// of the app on the same origin.
+// "/files/", the files of the history fixtures under "/fixture-files/", the test controls under "/test/"
+// (outside production), a health probe, and the browser build of the app on the same origin.
 import fs from 'node:fs';
+import { FIXTURE_FILES_PATH } from '../fixtures/histories/files';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
@@ -10,6 +11,7 @@ import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
 import { answer, fail } from './gateway/envelope';
 import { DroppedConnection } from './gateway/faults';
+import { fixtureFilesApp } from './fixtureFiles';
 import { progressControlsApp } from './progress/controls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
@@ -50,8 +52,10 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   app.use('/c/*', corsPolicy);
   app.use('/test/*', corsPolicy);
   app.use('/files/*', corsPolicy);
+  app.use('/fixture-files/*', corsPolicy);
   app.route('/c', gatewayApp(store, loadSettings()));
   app.route('/files', filesApp(store));
+  app.route(FIXTURE_FILES_PATH, fixtureFilesApp());
   mountPushChannel(app, push, upgradeWebSocket);
   if (!opts.production) app.route('/test', controlsApp(store));
   if (!opts.production) app.route('/test/push', pushControlsApp(push));

@@ -7,6 +7,7 @@ import { DEMO_USERS, type DemoUserKey } from './fixtures/users';
 import { orderBookOf } from './orders/orderBook';
 import { SERVICE_CODES } from './orders/services';
 import type { Order, OrderPage } from './orders/types';
+import { isFixtureEntry } from './progress/fixtureHistory';
 import type { TaskDetail } from './progress/types';
 import { WORKFLOWS } from './progress/workflows';
 import { text } from './gateway/types';
@@ -15,6 +16,9 @@ import { fileStoreOf } from './uploads/fileStore';
 import { UPLOAD_LIMITS } from './uploads/routes';
 
 const LENA = DEMO_USERS.agent;
+
+/** The entries of the item's own steps, without those the history fixtures add to some seed items. */
+const ownHistory = (detail: TaskDetail) => detail.historyListFormList.filter((entry) => !isFixtureEntry(entry));
 const OTTO = DEMO_USERS.colleague;
 
 /** A platform with signed-in users; `call` sends a gateway request as one of them. */
@@ -76,14 +80,14 @@ describe('itemProgress/currentTask', () => {
       const { detail } = await signedIn('colleague');
       const answer = await detail(instanceId, user);
       assert.deepEqual(
-        [answer.processInstanceId, answer.progressStatus, answer.ifAssign, answer.currentFormKey, answer.historyListFormList.length],
+        [answer.processInstanceId, answer.progressStatus, answer.ifAssign, answer.currentFormKey, ownHistory(answer).length],
         [instanceId, progressStatus, ifAssign, formKey, history],
       );
       assert.equal(answer.taskId === '', progressStatus !== 'on', 'a task id exactly while a step is open');
       assert.ok(answer.definitionKey && answer.statusEnglishMsg && answer.statusMsg, 'service code and status line');
-      const times = answer.historyListFormList.map((entry) => entry.createTime);
+      const times = ownHistory(answer).map((entry) => entry.createTime);
       assert.deepEqual(times, [...times].sort().reverse(), 'newest first');
-      for (const entry of answer.historyListFormList) assert.ok(Array.isArray(JSON.parse(entry.formData)));
+      for (const entry of ownHistory(answer)) assert.ok(Array.isArray(JSON.parse(entry.formData)));
     });
   }
 
@@ -114,7 +118,7 @@ describe('itemProgress/currentTask', () => {
       assert.deepEqual([answer.currentFormKey, answer.ifAssign], [formKey, 'true']);
       const saved = answer.progressFormList.filter((form) => form.formKey === formKey);
       assert.equal(saved.length, 1);
-      const [entry] = answer.historyListFormList;
+      const [entry] = ownHistory(answer);
       // Times are hours before the entry was recorded.
       const hoursBefore = (value: unknown) => (Date.parse(entry.createTime) - Date.parse(String(value))) / 3_600_000;
       const data = Object.fromEntries(

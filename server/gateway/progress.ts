@@ -69,7 +69,7 @@ export function progressRoutes(store: PlatformStore): GatewayRoutes {
     if (!instanceId) return answer(c, fail(PROGRESS_CODES.badRequest, 'processInstanceId is required'));
     const progress = visibleItem(c, instanceId);
     if (!progress) return answer(c, fail(PROGRESS_CODES.noSuchItem, 'no such service item'));
-    return answer(c, ok(book.detailOf(progress, c.var.grant.userId)));
+    return answer(c, ok(book.detailOf(progress, c.var.grant.userId, new URL(c.req.url).origin)));
   };
 
   /** The `CompleteRequest`; answers where the item stands after the step was recorded. */

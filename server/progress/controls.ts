@@ -6,6 +6,7 @@ import { readJson, refuse } from '../controlKit';
 import { text } from '../gateway/types';
 import type { PlatformStore } from '../store';
 import { noticeBookOf } from './notices';
+import { historyOnOrigin } from './fixtureHistory';
 import { progressBookOf } from './progressBook';
 import { openStep } from './record';
 import { workflowOf } from './workflows';
@@ -73,7 +74,7 @@ export function progressControlsApp(store: PlatformStore): Hono {
       currentFormKey: book.openStepOf(progress)?.formKey ?? '',
       taskId: progress.taskId,
       progressFormList: progress.progressFormList,
-      history: progress.history,
+      history: historyOnOrigin(progress.history, new URL(c.req.url).origin),
     });
   });
 

@@ -7,6 +7,7 @@ import { statusLineOf } from '../orders/services';
 import type { SeedOrder } from '../orders/types';
 import type { PlatformStore } from '../store';
 import { seedAssignments } from './assignments';
+import { FIXTURE_ORIGIN_MARK, historyOnOrigin, mergeHistoryFixtures } from './fixtureHistory';
 import { closeSteps, openStep, recordStep } from './record';
 import { seedProgress } from './seed';
 import { resultOf } from './status';
@@ -69,6 +70,7 @@ export class ProgressBook {
       const item = order.tasks?.find((task) => task.instanceId === instanceId);
       if (!item) continue;
       const progress = seedProgress(order, item, this.now());
+      mergeHistoryFixtures(progress);
       this.states.set(instanceId, progress);
       return progress;
     }
@@ -80,7 +82,8 @@ export class ProgressBook {
     return progress.stepIndex === null ? undefined : workflowOf(progress.item.definitionKey)[progress.stepIndex];
   }
 
-  detailOf(progress: ItemProgress, userId: string): TaskDetail {
+  /** The item's current step for the user; file addresses of the history on `origin` (the serving origin). */
+  detailOf(progress: ItemProgress, userId: string, origin: string = FIXTURE_ORIGIN_MARK): TaskDetail {
     const { item, order } = progress;
     const step = this.openStepOf(progress);
     return structuredClone({
@@ -94,7 +97,7 @@ export class ProgressBook {
       statusEnglishMsg: item.serviceStatusMsg?.textEn ?? '',
       segmentInfoVO: segmentOf(order),
       progressFormList: progress.progressFormList,
-      historyListFormList: progress.history,
+      historyListFormList: historyOnOrigin(progress.history, origin),
     });
   }
 

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import { allHistoryFixtures, historyFiles, SERVED_FIXTURE_FILES } from '../fixtures/histories';
+import { FILES_ITEM, TIMELINE_ITEM } from '../fixtures/histories/timeline';
+import { DEMO_USERS } from './fixtures/users';
+import type { TaskDetail } from './progress/types';
+import { platform } from './testClient';
+
+const LENA = DEMO_USERS.agent;
+
+async function signedIn() {
+  const built = platform();
+  let token = (await built.login(LENA)).access_token;
+  /** Resets the store (sessions included) and signs in again. */
+  const reset = async () => {
+    built.store.reset();
+    token = (await built.login(LENA)).access_token;
+  };
+  /** The item's current step as the gateway answers it on `origin`. */
+  const detail = async (instanceId: string, origin = 'http://127.0.0.1:8090'): Promise<TaskDetail> => {
+    const url = `${origin}/c/itemProgress/currentTask?role=1&userId=${LENA.id}&processInstanceId=${instanceId}`;
+    const response = await built.app.fetch(new Request(url, { headers: { Authorization: `Bearer ${token}` } }));
+    const envelope = (await response.json()) as { code: string; data: TaskDetail };
+    assert.equal(envelope.code, '0', `${instanceId} answered ${envelope.code}`);
+    return envelope.data;
+  };
+  return { ...built, detail, reset };
+}
+
+const shown = (entries: { formData?: string; category?: string; createTime?: string; consigneeResultMsg?: string; consigneeResultEnglishMsg?: string }[]) =>
+  entries.map(({ formData, category, createTime, consigneeResultMsg, consigneeResultEnglishMsg }) => ({
+    formData, category, createTime, consigneeResultMsg, consigneeResultEnglishMsg,
+  }));
+
+describe('history fixtures on seed items', () => {
+  test('every fixture item starts its history with its fixture entries, then its own steps, the same after a reset', async () => {
+    const { detail, reset } = await signedIn();
+    const origin = 'http://127.0.0.1:8090';
+    const byItem = new Map<string, ReturnType<typeof shown>>();
+    for (const fixture of allHistoryFixtures(origin)) byItem.set(fixture.instanceId, [...(byItem.get(fixture.instanceId) ?? []), ...shown(fixture.entries)]);
+    assert.ok(byItem.has(TIMELINE_ITEM) && byItem.has(FILES_ITEM));
+
+    for (const round of ['first', 'asked again', 'after a reset']) {
+      if (round === 'after a reset') await reset();
+      for (const [instanceId, expected] of byItem) {
+        const history = (await detail(instanceId)).historyListFormList;
+        assert.deepEqual(shown(history.slice(0, expected.length)), expected, `${instanceId}, ${round}`);
+        const own = history.slice(expected.length);
+        assert.ok(own.every((entry) => Array.isArray(JSON.parse(entry.formData))), `${instanceId}: the seed's own steps follow`);
+        assert.equal(new Set(history.map((entry) => entry.id)).size, history.length, 'entry ids stay unique');
+      }
+    }
+  });
+
+  test("file addresses are absolute addresses of the origin that serves the answer", async () => {
+    const { detail } = await signedIn();
+    for (const origin of ['http://127.0.0.1:8090', 'http://localhost:19006']) {
+      const [entry] = (await detail(FILES_ITEM, origin)).historyListFormList;
+      const files = historyFiles(origin);
+      const [{ formData }] = JSON.parse(entry.formData);
+      assert.deepEqual(formData.files, [files.jpg, files.png, files.jpeg, files.pdf, files.docx, files.doc, files.zip, files.missing, files.script, files.pathName, files.noName]);
+      assert.ok(formData.files.filter((file: { url: string }) => !file.url.startsWith('javascript:')).every((file: { url: string }) => file.url.startsWith(`${origin}/fixture-files/`)));
+    }
+  });
+
+  test('an item without fixtures keeps only its own history', async () => {
+    const { detail } = await signedIn();
+    const history = (await detail('proc-ptifc-1002101')).historyListFormList;
+    assert.ok(history.length > 0);
+    assert.ok(history.every((entry) => !entry.id.includes('-fx')));
+  });
+});
+
+describe('fixture files', () => {
+  const signatures: Record<string, string> = { jpg: 'ffd8ff', jpeg: 'ffd8ff', png: '89504e470d0a1a0a', pdf: '255044462d', docx: '504b0304', zip: '504b0304', doc: '7b5c727466' };
+
+  for (const [name, type] of Object.entries(SERVED_FIXTURE_FILES)) {
+    test(`${name} is served as ${type}, its bytes those of the folder, across resets`, async () => {
+      const { send, store } = platform();
+      const expected = readFileSync(new URL(`../fixtures/histories/files/${name}`, import.meta.url));
+      const extension = name.slice(name.lastIndexOf('.') + 1);
+      assert.equal(expected.subarray(0, signatures[extension].length / 2).toString('hex'), signatures[extension], 'a real file of its kind');
+      for (const round of ['before', 'after a reset']) {
+        if (round === 'after a reset') store.reset();
+        const response = await send(`/fixture-files/${encodeURIComponent(name)}`, { method: 'GET' });
+        assert.equal(response.status, 200, round);
+        assert.equal(response.headers.get('content-type'), type);
+        assert.deepEqual(Buffer.from(await response.arrayBuffer()), expected);
+      }
+    });
+  }
+
+  const refused: [string, string][] = [
+    ['the missing receipt', new URL(historyFiles('http://127.0.0.1:8090').missing.url).pathname],
+    ['a name only Object knows', '/fixture-files/constructor'],
+    ['a path out of the folder', '/fixture-files/..%2F..%2Fserver%2Fapp.ts'],
+    ['a file of the folder that is not served', '/fixture-files/index.ts'],
+  ];
+  for (const [name, path] of refused) {
+    test(`${name} answers 404`, async () => {
+      const response = await platform().send(path, { method: 'GET' });
+      assert.equal(response.status, 404);
+    });
+  }
+});
