@@ -59,7 +59,7 @@ describe('history fixtures on seed items', () => {
       const [entry] = (await detail(FILES_ITEM, origin)).historyListFormList;
       const files = historyFiles(origin);
       const [{ formData }] = JSON.parse(entry.formData);
-      assert.deepEqual(formData.files, [files.jpg, files.png, files.jpeg, files.pdf, files.docx, files.doc, files.zip, files.missing, files.script, files.pathName, files.noName]);
+      assert.deepEqual(formData.files, [files.jpg, files.png, files.jpeg, files.pdf, files.docx, files.doc, files.zip, files.missing, files.missingPicture, files.script, files.pathName, files.noName]);
       assert.ok(formData.files.filter((file: { url: string }) => !file.url.startsWith('javascript:')).every((file: { url: string }) => file.url.startsWith(`${origin}/fixture-files/`)));
     }
   });
@@ -93,6 +93,7 @@ describe('fixture files', () => {
 
   const refused: [string, string][] = [
     ['the missing receipt', new URL(historyFiles('http://127.0.0.1:8090').missing.url).pathname],
+    ['the missing picture', new URL(historyFiles('http://127.0.0.1:8090').missingPicture.url).pathname],
     ['a name only Object knows', '/fixture-files/constructor'],
     ['a path out of the folder', '/fixture-files/..%2F..%2Fserver%2Fapp.ts'],
     ['a file of the folder that is not served', '/fixture-files/index.ts'],
