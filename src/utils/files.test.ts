@@ -23,6 +23,9 @@ describe('filePackage', () => {
     ['name without a plain extension, mime type', { uri: 'content://m/9', fileName: 'a.b/c', mimeType: 'image/gif' }, 'gif'],
     ['letter case of the address kept', { uri: 'file:///DCIM/IMG.JPG' }, 'JPG'],
     ['letter case of the name kept', { uri: 'content://m/1', fileName: 'Photo.HEIC', mimeType: 'image/heic' }, 'HEIC'],
+    ['browser recording, webm', { uri: 'blob:http://localhost/7', mimeType: 'audio/webm' }, 'webm'],
+    ['browser recording, ogg', { uri: 'blob:http://localhost/8', mimeType: 'audio/ogg' }, 'ogg'],
+    ['phone recording type without an address extension', { uri: 'content://rec/3', mimeType: 'audio/mp4' }, 'm4a'],
     ['no extension anywhere: no dot', { uri: 'content://media/9' }, ''],
     ['unknown type: no dot', { uri: 'content://media/9', mimeType: 'application/x-thing', type: 'livePhoto' }, ''],
   ])('%s', (_case, file, ext) => {
