@@ -1,17 +1,20 @@
-// The local platform: the gateway under "/c/", the push channel at "/push", the uploaded files under
-// "/files/", the files of the history fixtures under "/fixture-files/", the test controls under "/test/"
-// (outside production), a health probe, and the browser build of the app on the same origin.
+// The local platform: the gateway under "/c/", the push channel at "/push", the chat relay at "/im", the
+// uploaded files under "/files/", the files of the history fixtures under "/fixture-files/", the test
+// controls under "/test/" (outside production), a health probe, and the browser build of the app on the
+// same origin.
 import fs from 'node:fs';
 import { FIXTURE_FILES_PATH } from '../fixtures/histories/files';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import { createNodeWebSocket } from '@hono/node-ws';
+import { chatBookControlsApp, chatFilesApp } from './chat/controls';
 import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
 import { answer, fail } from './gateway/envelope';
 import { DroppedConnection } from './gateway/faults';
 import { fixtureFilesApp } from './fixtureFiles';
+import { chatControlsApp, chatRelay, mountChatRelay } from './im';
 import { progressControlsApp } from './progress/controls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
@@ -47,6 +50,7 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   const app = new Hono<PlatformEnv>({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
   const push = pushChannel(store);
+  const chat = chatRelay(store);
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.use('/c/*', corsPolicy);
@@ -55,11 +59,15 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   app.use('/fixture-files/*', corsPolicy);
   app.route('/c', gatewayApp(store, loadSettings()));
   app.route('/files', filesApp(store));
+  app.route('/chat-files', chatFilesApp());
   app.route(FIXTURE_FILES_PATH, fixtureFilesApp());
   mountPushChannel(app, push, upgradeWebSocket);
+  mountChatRelay(app, chat, upgradeWebSocket);
   if (!opts.production) app.route('/test', controlsApp(store));
   if (!opts.production) app.route('/test/push', pushControlsApp(push));
+  if (!opts.production) app.route('/test/im', chatControlsApp(chat));
   if (!opts.production) app.route('/test/progress', progressControlsApp(store));
+  if (!opts.production) app.route('/test/chat', chatBookControlsApp(store));
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;

@@ -1,0 +1,257 @@
+// The chat relay of the local platform. Each app (phone or browser) or principals' web client holds one
+// WebSocket connection and signs in on it with the app key, the chat password and its gateway access
+// token; a signed-in member of an order's group sends group messages, which the relay stamps with their
+// authenticated sender and a platform `serverMessageId` and hands to every other signed-in connection of
+// every member of the group. Nothing is kept for connections that are offline. Frames are JSON; every
+// request is answered `{type: "answer", sequence, code}` with `code` as text, "0" for success.
+import { bearerToken, checkAccess } from '../gateway/auth';
+import { asRecord, text } from '../gateway/types';
+import { groupMembers } from '../fixtures/chatGroups';
+import type { PlatformStore } from '../store';
+
+export interface RelaySocket {
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type ChatPlatform = 'app' | 'web';
+
+export interface RelayConnection {
+  readonly socket: RelaySocket;
+  userId: string | null;
+  platform: ChatPlatform | null;
+}
+
+export interface RelaySettings {
+  IM_APPKEY: string;
+  IM_PRINCIPAL_APPKEY: string;
+  IM_PASSWORD: string;
+}
+
+export const RELAY_CODES = {
+  ok: '0',
+  /** The connection is not signed in (never was, was kicked or signed out). */
+  notSignedIn: '803005',
+  /** Wrong app key, password or token at sign-in. */
+  signInRefused: '801003',
+  /** The sender is not a member of the group. */
+  notMember: '803010',
+  /** A malformed request or message. */
+  badRequest: '803001',
+  unknown: '803000',
+} as const;
+
+/** One relayed message as the test log shows it (the sending options included). */
+export interface RelayedMessage {
+  serverMessageId: string;
+  from: string;
+  platform: ChatPlatform;
+  groupId: string;
+  appKey: string;
+  text: string;
+  extras: Record<string, string>;
+  options: Record<string, unknown>;
+  createTime: number;
+  delivered: number;
+}
+
+/** Longest frame a connection may send; longer ones are dropped unread. */
+const MAX_FRAME_CHARS = 65_536;
+/** Closing code after a kick or a restart of the relay. */
+export const KICKED_CLOSE = 4001;
+const RESTART_CLOSE = 1012;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Only text values travel in extras; anything else makes the message malformed. */
+function readExtras(value: unknown): Record<string, string> | null {
+  if (!isRecord(value)) return null;
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry !== 'string') return null;
+    out[key] = entry;
+  }
+  return out;
+}
+
+export class ChatRelay {
+  private readonly connections = new Set<RelayConnection>();
+  private log: RelayedMessage[] = [];
+  private nextServerId = 1;
+  private faults: { signIn: string | null; send: string | null } = { signIn: null, send: null };
+
+  constructor(
+    private readonly store: PlatformStore,
+    private readonly settings: RelaySettings,
+  ) {}
+
+  /** A restart: log, ids and faults go back to their start, and every connection is closed. */
+  reset(): void {
+    this.log = [];
+    this.nextServerId = 1;
+    this.faults = { signIn: null, send: null };
+    this.dropAll();
+  }
+
+  connect(socket: RelaySocket): RelayConnection {
+    const connection: RelayConnection = { socket, userId: null, platform: null };
+    this.connections.add(connection);
+    return connection;
+  }
+
+  disconnect(connection: RelayConnection): void {
+    this.connections.delete(connection);
+  }
+
+  /** Handles one frame; one that is not a JSON request record is dropped unanswered. */
+  receive(connection: RelayConnection, data: unknown): void {
+    if (!this.connections.has(connection) || typeof data !== 'string' || data.length > MAX_FRAME_CHARS) return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (!isRecord(parsed) || typeof parsed.type !== 'string') return;
+    const frame = parsed;
+    const sequence = Number.isSafeInteger(frame.sequence) ? (frame.sequence as number) : 0;
+    const answer = (code: string, fields: Record<string, unknown> = {}) => send(connection, { type: 'answer', sequence, code, ...fields });
+    switch (frame.type) {
+      case 'login':
+        return answer(this.signIn(connection, frame));
+      case 'logout':
+        connection.userId = null;
+        connection.platform = null;
+        return answer(RELAY_CODES.ok);
+      case 'send': {
+        const result = this.relay(connection, asRecord(frame.message), asRecord(frame.options));
+        return typeof result === 'string' ? answer(result) : answer(RELAY_CODES.ok, result);
+      }
+      default:
+        return answer(RELAY_CODES.unknown);
+    }
+  }
+
+  private signIn(connection: RelayConnection, frame: Record<string, unknown>): string {
+    const fault = this.faults.signIn;
+    if (fault !== null) {
+      this.faults.signIn = null;
+      return fault;
+    }
+    const userId = text(frame.username);
+    const platform: ChatPlatform = frame.platform === 'web' ? 'web' : 'app';
+    if (text(frame.appKey) !== this.settings.IM_APPKEY || text(frame.password) !== this.settings.IM_PASSWORD || !userId) {
+      return RELAY_CODES.signInRefused;
+    }
+    // The app's stored session value ("Bearer <token>") or the bare access token.
+    const token = text(frame.token);
+    const access = checkAccess(this.store, bearerToken(token) ?? (token || null));
+    if ('refused' in access || access.grant.userId !== userId) return RELAY_CODES.signInRefused;
+    // A newer sign-in of the user on the same platform ends the older one.
+    for (const other of this.connections) {
+      if (other !== connection && other.userId === userId && other.platform === platform) this.kickConnection(other);
+    }
+    connection.userId = userId;
+    connection.platform = platform;
+    return RELAY_CODES.ok;
+  }
+
+  private relay(connection: RelayConnection, message: Record<string, unknown>, options: Record<string, unknown>) {
+    if (!connection.userId || !connection.platform) return RELAY_CODES.notSignedIn;
+    const fault = this.faults.send;
+    if (fault !== null) {
+      this.faults.send = null;
+      return fault;
+    }
+    const groupId = text(message.groupId);
+    const extras = readExtras(message.extras);
+    if (!groupId || !extras || typeof message.text !== 'string') return RELAY_CODES.badRequest;
+    if (text(message.appKey) !== this.settings.IM_PRINCIPAL_APPKEY) return RELAY_CODES.badRequest;
+    const members = groupMembers(groupId);
+    if (!members.includes(connection.userId)) return RELAY_CODES.notMember;
+    const createTime = Number.isSafeInteger(message.createTime) ? (message.createTime as number) : this.store.now();
+    const serverMessageId = String(this.nextServerId++);
+    const id = text(message.id) || `server-${serverMessageId}`;
+    const outgoing = {
+      type: 'message',
+      from: connection.userId,
+      message: { id, type: 'text', target: { id: groupId, name: '' }, extras, serverMessageId, createTime },
+    };
+    const receivers = [...this.connections].filter(
+      (other) => other !== connection && other.userId !== null && members.includes(other.userId),
+    );
+    for (const receiver of receivers) send(receiver, outgoing);
+    this.log.push({
+      serverMessageId,
+      from: connection.userId,
+      platform: connection.platform,
+      groupId,
+      appKey: text(message.appKey),
+      text: message.text,
+      extras,
+      options,
+      createTime,
+      delivered: receivers.length,
+    });
+    return { serverMessageId };
+  }
+
+  private kickConnection(connection: RelayConnection): void {
+    connection.userId = null;
+    connection.platform = null;
+    send(connection, { type: 'loginState', event: 'user_kicked' });
+    this.connections.delete(connection);
+    try {
+      connection.socket.close(KICKED_CLOSE, 'signed in elsewhere');
+    } catch {
+      // already gone
+    }
+  }
+
+  /** Kicks every connection of the user (on one platform when given); answers how many. */
+  kick(userId: string, platform?: ChatPlatform): number {
+    const targets = [...this.connections].filter((c) => c.userId === userId && (!platform || c.platform === platform));
+    for (const target of targets) this.kickConnection(target);
+    return targets.length;
+  }
+
+  /** The next sign-in or send (of any connection) is answered with `code`. */
+  failNext(operation: 'signIn' | 'send', code: string): void {
+    this.faults[operation] = code;
+  }
+
+  /** Closes every connection as a restart does; the apps connect and sign in again. */
+  dropAll(): number {
+    const all = [...this.connections];
+    this.connections.clear();
+    for (const connection of all) {
+      try {
+        connection.socket.close(RESTART_CLOSE, 'chat relay restarted');
+      } catch {
+        // already gone
+      }
+    }
+    return all.length;
+  }
+
+  relayed(): RelayedMessage[] {
+    return this.log.map((entry) => structuredClone(entry));
+  }
+
+  signedIn(): { userId: string; platform: ChatPlatform }[] {
+    return [...this.connections].flatMap((c) => (c.userId && c.platform ? [{ userId: c.userId, platform: c.platform }] : []));
+  }
+
+  connectionCount(): number {
+    return this.connections.size;
+  }
+}
+
+function send(connection: RelayConnection, frame: Record<string, unknown>): void {
+  try {
+    connection.socket.send(JSON.stringify(frame));
+  } catch (err) {
+    console.error(`chat relay: a frame to a connection was lost: ${text((err as Error)?.message)}`);
+  }
+}

@@ -1,0 +1,192 @@
+import WebSocket from 'ws';
+import { nodeHttp, type LocalPlatform } from '../../../test-utils/localPlatform';
+import { withLocalPlatform } from '../../../test-utils/platformTests';
+import { connectWebClient, type WebChatClient } from '../../../test-utils/imWebClient';
+import { readSessionValue, writeSession } from '../../net/tokenStore';
+import { parseIncomingFrame } from './frames';
+import { imClient, IM_CODES, type ImError } from './imClient';
+
+jest.mock('../../utils/debug', () => ({ debug: () => undefined }));
+const mockGateway = { base: '' };
+jest.mock('../../net/gateway', () => ({
+  gateway: async () => ({ IS_DEV: true, IS_TST: false, IS_STG: false, IS_PRD: false, GATEWAY: mockGateway.base }),
+}));
+
+const AGENT = '1001';
+const GROUP = '27100001'; // the agent and the principal
+const PRINCIPAL_ONLY = '27100020';
+const APPKEY = '4f1c2b7e9a0d3c5e8b6a1f2d';
+const PRINCIPAL_APPKEY = '9b3e5d7c1a2f4e6b8d0c3a5f';
+const PASSWORD = 'im-local-password';
+const OPTIONS = { isShowNotification: true, isRetainOffline: true, isCustomNotificationEnabled: true, notificationTitle: 'Lena Marsh', notificationText: 'hello' };
+const userExtras = (id: string) => JSON.stringify({ id, username: `${id}@x.test`, photo: '', nickName: id });
+
+describe('frames from the relay', () => {
+  const message = (extras: Record<string, unknown>) =>
+    JSON.stringify({ type: 'message', from: '2001', message: { id: 'm1', target: { id: GROUP }, extras, serverMessageId: '5', createTime: 1 } });
+  it.each([
+    ['not JSON', '{"type":'],
+    ['a list', '[]'],
+    ['a message without a sender record', message({ type: 'text' })],
+    ['a message whose sender record is not JSON', message({ user: '{id:', type: 'text' })],
+    ['a message whose attachment is not JSON', message({ user: userExtras('2001'), type: 'image', file: '{"uri":' })],
+    ['a message whose extras hold a number', message({ user: userExtras('2001'), groupId: 7 })],
+    ['an answer without a sequence', '{"type":"answer","code":"0"}'],
+  ])('%s is dropped', (_case, data) => {
+    expect(parseIncomingFrame(data)).toBeNull();
+  });
+  it('a well-formed message is read with its target as text', () => {
+    expect(parseIncomingFrame(message({ user: userExtras('2001'), type: 'text', text: 'hi' }))).toEqual({
+      type: 'message',
+      from: '2001',
+      message: { id: 'm1', type: 'text', target: { id: GROUP, name: '' }, extras: { user: userExtras('2001'), type: 'text', text: 'hi' }, serverMessageId: '5', createTime: 1 },
+    });
+  });
+});
+
+describe('against the local platform', () => {
+  let platform: LocalPlatform;
+  const webClients: WebChatClient[] = [];
+  const web = async (who: string) => {
+    const client = await connectWebClient(platform.url, who);
+    webClients.push(client);
+    return client;
+  };
+  const read = async (path: string) => (await nodeHttp.fetch(`${platform.url}test/im/${path}`)).json();
+  async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (!(await check())) {
+      if (Date.now() > deadline) throw new Error('timed out waiting');
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+  /** The device's stored session, as the gateway login leaves it. */
+  async function storeSessionOf(email: string, password: string) {
+    const res = await nodeHttp.fetch(`${platform.gateway}user/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'password', scope: 'server', client_id: 'app', client_secret: 'app', username: email, password }),
+    });
+    const { data } = (await res.json()) as { data: { access_token: string; refresh_token: string } };
+    await writeSession({ sessionToken: `Bearer ${data.access_token}`, refreshToken: data.refresh_token, expires: String(Date.now() + 3_600_000) });
+  }
+  function login(username = AGENT): Promise<ImError | null> {
+    imClient.init({ appkey: APPKEY, isOpenMessageRoaming: false, isProduction: true });
+    return new Promise((resolve) => imClient.login({ username, password: PASSWORD }, () => resolve(null), resolve));
+  }
+  function send(groupId: string, text = 'hello'): Promise<ImError | null> {
+    return new Promise((resolve) => {
+      const extras = { user: userExtras(AGENT), groupId, type: 'text', text };
+      imClient.createSendMessage({ type: 'group', groupId, messageType: 'text', appKey: PRINCIPAL_APPKEY, text, extras }, (created) => {
+        if (!('id' in created)) return resolve({ code: 'none', description: '' });
+        imClient.sendMessage(
+          { id: created.id, type: 'group', appKey: PRINCIPAL_APPKEY, groupId, extras: { ...extras, resultId: created.id }, text: 'TOVAREL', messageSendingOptions: OPTIONS },
+          () => resolve(null),
+          resolve,
+        );
+      });
+    });
+  }
+
+  withLocalPlatform((started) => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    platform = started;
+    mockGateway.base = started.gateway;
+  });
+  beforeEach(async () => {
+    await storeSessionOf('lena.marsh@harbourbay.test', 'Agent#2027');
+  });
+  afterEach(() => {
+    imClient.shutdown();
+    for (const client of webClients.splice(0)) client.close();
+  });
+
+  it('a member’s message reaches the other members and the sender’s other session, never the sending layer', async () => {
+    const received = jest.fn();
+    imClient.addReceiveMessageListener(received);
+    expect(await login()).toBeNull();
+    const principal = await web('2001');
+    const agentOnWeb = await web(AGENT);
+    const colleague = await web('1002');
+    expect(await send(GROUP)).toBeNull();
+    const atPrincipal = await principal.waitFor();
+    await agentOnWeb.waitFor();
+    expect(atPrincipal).toEqual(expect.objectContaining({ type: 'text', target: { id: GROUP, name: '' }, serverMessageId: '1' }));
+    expect(atPrincipal.extras).toEqual(expect.objectContaining({ text: 'hello', groupId: GROUP }));
+    const [logged] = (await read('log')).messages;
+    expect(logged).toEqual(expect.objectContaining({ from: AGENT, groupId: GROUP, options: OPTIONS, delivered: 2 }));
+    const msgId = await principal.sendText(GROUP, 'ahoy', { orderStatus: 300 });
+    await until(() => received.mock.calls.length === 1);
+    expect(received.mock.calls[0][0]).toEqual(expect.objectContaining({ serverMessageId: msgId, extras: expect.objectContaining({ platform: 'web', orderStatus: '300', text: 'ahoy' }) }));
+    expect(colleague.received).toEqual([]);
+  });
+
+  it.each([
+    ['a non-member', PRINCIPAL_ONLY, '803010'],
+    ['a member', GROUP, null],
+  ])('%s sending', async (_case, groupId, code) => {
+    await login();
+    const answer = await send(groupId);
+    expect(answer?.code ?? null).toBe(code);
+  });
+
+  it('a send without sign-in is answered "803005", and a token of another user is refused at sign-in', async () => {
+    expect((await send(GROUP))?.code).toBe(IM_CODES.signedOut);
+    await storeSessionOf('jonas.berg@northsea-lines.test', 'Owner#2027');
+    expect((await login(AGENT))?.code).toBe('801003');
+    expect(await new Promise((resolve) => imClient.getMyInfo(resolve))).toEqual({});
+  });
+
+  it('a message whose sender record names someone else than its sender is dropped', async () => {
+    const received = jest.fn();
+    imClient.addReceiveMessageListener(received);
+    await login();
+    const principal = await web('2001');
+    expect((await principal.sendRaw(GROUP, { user: userExtras('1002'), type: 'text', text: 'forged' })).code).toBe('0');
+    await principal.sendRead(GROUP);
+    await until(() => received.mock.calls.length === 1);
+    expect(received.mock.calls[0][0].extras.type).toBe('read');
+  });
+
+  it('a kick ends the sign-in for good; an own logout raises no event', async () => {
+    const state = jest.fn();
+    imClient.addLoginStateChangedListener(state);
+    await login();
+    await platform.control('im/kick', { userId: AGENT });
+    await until(() => state.mock.calls.length === 1);
+    expect(state).toHaveBeenCalledWith({ type: 'user_kicked' });
+    expect(await new Promise((resolve) => imClient.getMyInfo(resolve))).toEqual({});
+    expect((await send(GROUP))?.code).toBe(IM_CODES.signedOut);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect((await read('connections')).open).toBe(0);
+    await login();
+    imClient.logout();
+    await until(async () => (await read('connections')).open === 0);
+    expect(state).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer sign-in of the user on the app kicks the older one, not the web one', async () => {
+    const state = jest.fn();
+    imClient.addLoginStateChangedListener(state);
+    await login();
+    await web(AGENT);
+    const rival = new WebSocket(`${platform.url.replace(/^http/, 'ws')}im`);
+    await new Promise((resolve) => rival.once('open', resolve));
+    const token = await readSessionValue('SESSION_TOKEN');
+    rival.send(JSON.stringify({ type: 'login', sequence: 1, username: AGENT, password: PASSWORD, appKey: APPKEY, token, platform: 'app' }));
+    await until(() => state.mock.calls.length === 1);
+    expect((await read('connections')).signedIn).toEqual(expect.arrayContaining([{ userId: AGENT, platform: 'web' }, { userId: AGENT, platform: 'app' }]));
+    rival.close();
+  });
+
+  it.each([
+    ['signs in again silently', null, null],
+    ['answers "803005" when signing in again fails', '801003', IM_CODES.signedOut],
+  ])('after a dropped socket the layer %s', async (_case, signInFault, code) => {
+    await login();
+    if (signInFault) await platform.control('im/fail', { operation: 'signIn', code: signInFault });
+    await platform.control('im/drop');
+    await until(async () => (await read('connections')).open === 1);
+    expect((await send(GROUP))?.code ?? null).toBe(code);
+  });
+});

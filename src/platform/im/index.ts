@@ -1,0 +1,2 @@
+export { imClient, imChannelAddress, IM_CODES, type ImClient, type ImError, type ImListener, type ImLoginStateListener, type ImOpenListener, type SendingOptions } from './imClient';
+export { parseRecord, type ImMessage } from './frames';
