@@ -12,6 +12,7 @@ jest.mock('./imCalls', () => {
   const sends: { params: Record<string, unknown>; ok: () => void; fail: (e: unknown) => void }[] = [];
   return {
     sends,
+    createdMessage: jest.requireActual('./imCalls').createdMessage,
     im: {
       init: jest.fn(),
       getMyInfo: jest.fn(),

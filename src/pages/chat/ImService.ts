@@ -14,7 +14,7 @@ import type { UserInfo } from '../../store/models';
 import { debug } from '../../utils/debug';
 import { createMD5Random, type PickedFile } from '../../utils/files';
 import { Tips } from '../../utils/messages';
-import { im, type ImMessage, type SendError } from './imCalls';
+import { createdMessage, im, type ImMessage, type SendError } from './imCalls';
 import { chatFile, historyRow, liveRow, parseRecord, type EmptyRow } from './rows';
 import type {
   ChatHistoryRecord,
@@ -367,8 +367,9 @@ export class ImService {
   ): void {
     const extras: MessageExtras = { user: JSON.stringify(receiptUser(user)), groupId: String(groupId), ...extra };
     const target = { type: 'group', groupId: String(groupId), appKey: AppConstants.IM_PRINCIPAL_APPKEY } as const;
-    im.createSendMessage({ ...target, messageType: 'text', text: MESSAGE_BODY, extras }, (created) => {
-      if (!created?.id) return;
+    im.createSendMessage({ ...target, messageType: 'text', text: MESSAGE_BODY, extras }, (answer) => {
+      const created = createdMessage(answer);
+      if (!created) return;
       im.sendMessage(
         {
           ...target,
@@ -398,8 +399,9 @@ export class ImService {
   ): void {
     const target = { type: 'group', groupId: String(groupId), appKey: AppConstants.IM_PRINCIPAL_APPKEY } as const;
     const { resultId: _ignored, ...plain } = extras;
-    im.createSendMessage({ ...target, messageType: 'text', text, extras: plain }, (created) => {
-      if (!created?.id) return;
+    im.createSendMessage({ ...target, messageType: 'text', text, extras: plain }, (answer) => {
+      const created = createdMessage(answer);
+      if (!created) return;
       const sent: MessageExtras = { ...plain, resultId: String(created.id) };
       im.sendMessage(
         {

@@ -1,74 +1,12 @@
 /**
- * The instant-messaging operations the chat service uses, in one place, so that the service reads the same
- * whatever shape the platform layer gives them.
+ * The instant-messaging operations the chat service uses, taken from the platform layer in one place (the
+ * tests replace this module).
  */
-import type { MessageExtras } from './types';
+import type { ImMessage } from '../../platform/im';
 
-/** A message as the instant-messaging layer hands it over. */
-export interface ImMessage {
-  id: string;
-  type?: string;
-  target?: { id?: string; name?: string };
-  extras?: MessageExtras | Record<string, string>;
-  serverMessageId?: string;
-  createTime?: number;
+export { imClient as im, type ImError as SendError, type ImMessage } from '../../platform/im';
+
+/** The created message, or undefined when the layer created none (no `id`). */
+export function createdMessage(value: ImMessage | Record<string, never> | null | undefined): ImMessage | undefined {
+  return value && typeof value.id === 'string' && value.id !== '' ? (value as ImMessage) : undefined;
 }
-
-export interface SendingOptions {
-  isShowNotification: boolean;
-  isRetainOffline: boolean;
-  isCustomNotificationEnabled: boolean;
-  notificationTitle?: string;
-  notificationText?: string;
-}
-
-export interface CreateParams {
-  type: 'group';
-  groupId: string;
-  messageType: 'text';
-  appKey: string;
-  text: string;
-  extras: MessageExtras;
-}
-
-export interface SendParams {
-  id: string;
-  type: 'group';
-  appKey: string;
-  groupId: string;
-  extras: MessageExtras;
-  text: string;
-  messageSendingOptions: SendingOptions;
-}
-
-export interface SendError {
-  code?: string | number;
-  description?: string;
-}
-
-export interface ImCalls {
-  init(params: { appkey: string; isOpenMessageRoaming: boolean; isProduction: boolean }): void;
-  getMyInfo(callback: (info: { username?: string } | null | undefined) => void): void;
-  login(params: { username: string; password: string }, onSuccess: () => void, onFailure: (error: unknown) => void): void;
-  logout(): void;
-  createSendMessage(params: CreateParams, callback: (created: ImMessage | null | undefined) => void): void;
-  sendMessage(params: SendParams, onSuccess: () => void, onFailure: (error: SendError) => void): void;
-}
-
-/** Until the platform layer is wired in nobody is signed in and nothing is created. */
-export const im: ImCalls = {
-  init() {},
-  getMyInfo(callback) {
-    callback({});
-  },
-  login(_params, _onSuccess, onFailure) {
-    onFailure({});
-  },
-  logout() {},
-  createSendMessage(_params, callback) {
-    callback(null);
-  },
-  sendMessage(_params, _onSuccess, onFailure) {
-    onFailure({});
-  },
-};
