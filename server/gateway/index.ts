@@ -5,6 +5,7 @@ import type { PlatformSettings } from '../settings';
 import type { PlatformStore } from '../store';
 import { uploadRoutes } from '../uploads/routes';
 import { bearerToken, tokenCheck, userIdCheck } from './auth';
+import { chatRoutes } from './chat';
 import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
 import { noticeRoutes } from './notices';
@@ -71,6 +72,7 @@ export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Ho
     ...progressRoutes(store),
     ...noticeRoutes(store),
     ...uploadRoutes(store),
+    ...chatRoutes(store),
   };
   const gateway = new Hono<PlatformEnv>();
   gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());

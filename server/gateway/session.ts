@@ -1,4 +1,6 @@
-// Sessions: the password grant, the signed-in user's record, the refresh grant and closing chat presence.
+// Sessions: the password grant, the signed-in user's record, the refresh grant and closing every chat
+// presence of the user.
+import { chatBookOf } from '../chat/chatBook';
 import type { SeedUser } from '../fixtures/users';
 import type { PlatformSettings } from '../settings';
 import type { PlatformStore, Session } from '../store';
@@ -89,6 +91,7 @@ export function sessionRoutes(store: PlatformStore, settings: PlatformSettings):
 
   const closeAllGroup = (c: GatewayContext): Response => {
     store.closeAllCalls.push(c.var.grant.userId);
+    chatBookOf(store).closeAll(c.var.grant.userId);
     return answer(c, ok(null));
   };
 

@@ -1,5 +1,7 @@
 // The orders of the local platform: one book per store, seeded again at every reset of the store, with
-// the rule of who sees which order and the ship-name search of the task list.
+// the rule of who sees which order and the ship-name search of the task list, whose chat counts are the
+// signed-in member's own.
+import { chatBookOf } from '../chat/chatBook';
 import type { SeedUser } from '../fixtures/users';
 import { seedOrders } from '../fixtures/orders';
 import type { PlatformStore } from '../store';
@@ -37,8 +39,21 @@ function sortedByArrival(orders: Order[]): Order[] {
   return keyed.map(({ order }) => order);
 }
 
+/** A member's unread count of a chat group; undefined when the user is not one of its members. */
+export type UnreadOf = (groupId: string, userId: string) => number | null | undefined;
+
+/** The order with its chat link's count as the user's own; the seed's count for a user outside the group. */
+function withUnreadOf(order: Order, userId: string, unreadOf: UnreadOf): Order {
+  const chat = order.imMessage;
+  if (!chat?.groupId || chat.msgUnreadCount === undefined) return order;
+  const count = unreadOf(String(chat.groupId), userId);
+  return count === undefined ? order : { ...order, imMessage: { ...chat, msgUnreadCount: count } };
+}
+
 export class OrderBook {
   orders: SeedOrder[] = [];
+
+  constructor(private readonly unreadOf: UnreadOf = () => undefined) {}
 
   reset(now: number, size: number | undefined = seedSizeOf(process.env.SEED_ORDERS)): void {
     this.orders = seedOrders(size, now);
@@ -49,7 +64,8 @@ export class OrderBook {
     const needle = shipName.trim().toLowerCase();
     const matches = (order: SeedOrder) =>
       [order.ship.name, order.ship.localName ?? ''].some((name) => name.toLowerCase().includes(needle));
-    return sortedByArrival(this.orders.filter((order) => mayView(user, order) && matches(order)).map(toOrder));
+    const served = this.orders.filter((order) => mayView(user, order) && matches(order)).map(toOrder);
+    return sortedByArrival(user ? served.map((order) => withUnreadOf(order, user.id, this.unreadOf)) : served);
   }
 }
 
@@ -57,4 +73,11 @@ const ORDER_BOOK = Symbol('orders');
 
 /** The order book of the store, made and hooked to the store's reset on first use. */
 export const orderBookOf = (store: PlatformStore): OrderBook =>
-  store.area(ORDER_BOOK, () => new OrderBook(), (book) => book.reset(store.now()));
+  store.area(
+    ORDER_BOOK,
+    () => {
+      const chat = chatBookOf(store);
+      return new OrderBook((groupId, userId) => (chat.isMember(groupId, userId) ? chat.unreadOf(groupId, userId) : undefined));
+    },
+    (book) => book.reset(store.now()),
+  );
