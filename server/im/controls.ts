@@ -1,6 +1,6 @@
 // Test controls of the chat relay under "/test/im/" (never mounted in production): the log of relayed
-// messages with their sending options, the signed-in connections, a kick, a failure of the next sign-in
-// or send, and a drop of every connection.
+// messages with their sending options, the signed-in connections, a tap on a message's notification, a
+// kick, a failure of the next sign-in or send, and a drop of every connection.
 import { Hono } from 'hono';
 import { readJson, refuse } from '../controlKit';
 import { text } from '../gateway/types';
@@ -28,6 +28,15 @@ export function chatControlsApp(relay: ChatRelay): Hono {
     if (!text(code) || text(code) === '0') return refuse(c, 'a failure code is required');
     relay.failNext(operation, text(code));
     return c.json({ ok: true });
+  });
+
+  /** `{userId, serverMessageId}`: the user taps the notification of that relayed message. */
+  controls.post('/tap', async (c) => {
+    const { userId, serverMessageId } = await readJson(c);
+    if (!text(userId) || !text(serverMessageId)) return refuse(c, 'userId and serverMessageId are required');
+    const told = relay.tapNotification(text(userId), text(serverMessageId));
+    if (told === null) return refuse(c, 'no such message in a group of the user', 404);
+    return c.json({ ok: true, told });
   });
 
   controls.post('/drop', (c) => c.json({ ok: true, dropped: relay.dropAll() }));

@@ -216,6 +216,27 @@ export class ChatRelay {
     return targets.length;
   }
 
+  /**
+   * The user taps the notification of a relayed message: their signed-in connections are told it was
+   * opened. Answers how many were told, or null when the message is not in the log or not in a group of
+   * the user's.
+   */
+  tapNotification(userId: string, serverMessageId: string): number | null {
+    const entry = this.log.find((logged) => logged.serverMessageId === serverMessageId);
+    if (!entry || !groupMembers(entry.groupId).includes(userId)) return null;
+    const message = {
+      id: `server-${entry.serverMessageId}`,
+      type: 'text',
+      target: { id: entry.groupId, name: '' },
+      extras: entry.extras,
+      serverMessageId: entry.serverMessageId,
+      createTime: entry.createTime,
+    };
+    const targets = [...this.connections].filter((c) => c.userId === userId);
+    for (const target of targets) send(target, { type: 'opened', message });
+    return targets.length;
+  }
+
   /** The next sign-in or send (of any connection) is answered with `code`. */
   failNext(operation: 'signIn' | 'send', code: string): void {
     this.faults[operation] = code;

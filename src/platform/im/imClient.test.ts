@@ -1,4 +1,5 @@
 import WebSocket from 'ws';
+import { settings } from '../../config/settings';
 import { nodeHttp, type LocalPlatform } from '../../../test-utils/localPlatform';
 import { withLocalPlatform } from '../../../test-utils/platformTests';
 import { connectWebClient, type WebChatClient } from '../../../test-utils/imWebClient';
@@ -15,9 +16,10 @@ jest.mock('../../net/gateway', () => ({
 const AGENT = '1001';
 const GROUP = '27100001'; // the agent and the principal
 const PRINCIPAL_ONLY = '27100020';
-const APPKEY = '4f1c2b7e9a0d3c5e8b6a1f2d';
-const PRINCIPAL_APPKEY = '9b3e5d7c1a2f4e6b8d0c3a5f';
-const PASSWORD = 'im-local-password';
+// The keys and the password are the local platform's settings, as the app's build has them.
+const APPKEY = settings.IM_APPKEY;
+const PRINCIPAL_APPKEY = settings.IM_PRINCIPAL_APPKEY;
+const PASSWORD = settings.IM_PASSWORD;
 const OPTIONS = { isShowNotification: true, isRetainOffline: true, isCustomNotificationEnabled: true, notificationTitle: 'Lena Marsh', notificationText: 'hello' };
 const userExtras = (id: string) => JSON.stringify({ id, username: `${id}@x.test`, photo: '', nickName: id });
 
@@ -65,7 +67,7 @@ describe('against the local platform', () => {
     const res = await nodeHttp.fetch(`${platform.gateway}user/v1/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ grant_type: 'password', scope: 'server', client_id: 'app', client_secret: 'app', username: email, password }),
+      body: JSON.stringify({ grant_type: 'password', scope: 'server', client_id: settings.OAUTH_CLIENT_ID, client_secret: settings.OAUTH_CLIENT_SECRET, username: email, password }),
     });
     const { data } = (await res.json()) as { data: { access_token: string; refresh_token: string } };
     await writeSession({ sessionToken: `Bearer ${data.access_token}`, refreshToken: data.refresh_token, expires: String(Date.now() + 3_600_000) });
@@ -119,6 +121,29 @@ describe('against the local platform', () => {
     await until(() => received.mock.calls.length === 1);
     expect(received.mock.calls[0][0]).toEqual(expect.objectContaining({ serverMessageId: msgId, extras: expect.objectContaining({ platform: 'web', orderStatus: '300', text: 'ahoy' }) }));
     expect(colleague.received).toEqual([]);
+  });
+
+  it('a tap on the notification of a message reaches the open listener with that message', async () => {
+    const opened = jest.fn();
+    imClient.addClickMessageNotificationListener(opened);
+    await login();
+    const principal = await web('2001');
+    const msgId = await principal.sendText(GROUP, 'ahoy');
+    const tap = await nodeHttp.fetch(`${platform.url}test/im/tap`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: AGENT, serverMessageId: msgId }),
+    });
+    expect(tap.ok).toBe(true);
+    await until(() => opened.mock.calls.length === 1);
+    expect(opened.mock.calls[0][0].message).toEqual(expect.objectContaining({ serverMessageId: msgId, target: { id: GROUP, name: '' } }));
+    // A message of a group the user is not in cannot be tapped.
+    const other = await nodeHttp.fetch(`${platform.url}test/im/tap`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: '1002', serverMessageId: msgId }),
+    });
+    expect(other.status).toBe(404);
   });
 
   it.each([
