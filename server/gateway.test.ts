@@ -55,7 +55,7 @@ describe('token check', () => {
   test('an unknown path (or a known one with the wrong method) is "404" once the token passed', async () => {
     const { login, gateway } = platform();
     const { access_token } = await login();
-    for (const [method, path] of [['POST', 'task/nowhere'], ['POST', 'user/info/token'], ['GET', 'user/v1/login']] as const) {
+    for (const [method, path] of [['POST', 'task/nowhere'], ['POST', 'user/info/token'], ['GET', 'user/v1/login'], ['POST', 'constructor'], ['POST', '__proto__'], ['GET', 'toString']] as const) {
       const { envelope } = await gateway(path, { method, token: access_token, body: method === 'POST' ? {} : undefined });
       assert.deepEqual(envelope, { code: '404', data: null, msg: 'no such gateway path' }, `${method} ${path}`);
     }

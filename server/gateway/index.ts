@@ -77,7 +77,7 @@ export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Ho
   const gateway = new Hono<PlatformEnv>();
   gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());
   gateway.all('*', (c) => {
-    const route = routes[c.var.gatewayPath];
+    const route = Object.hasOwn(routes, c.var.gatewayPath) ? routes[c.var.gatewayPath] : undefined;
     if (!route || route.method !== c.req.method) return answer(c, fail('404', 'no such gateway path'));
     return route.handle(c);
   });
