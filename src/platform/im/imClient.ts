@@ -10,6 +10,7 @@ import { StorageKeys } from '../../net/storageKeys';
 import { readSessionValue } from '../../net/tokenStore';
 import { debug } from '../../utils/debug';
 import { pushChannelAddress } from '../push/address';
+import { reconnectingSocket } from '../reconnectingSocket';
 import { extrasSenderId, parseIncomingFrame, type ImMessage } from './frames';
 
 export type ImListener = (message: ImMessage) => void;
@@ -38,21 +39,7 @@ export interface SendingOptions {
   notificationText?: string;
 }
 
-interface ChannelSocket {
-  readonly readyState: number;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  send(data: string): void;
-  close(): void;
-}
-type SocketConstructor = new (address: string) => ChannelSocket;
-
-const OPEN = 1;
 const ANSWER_TIMEOUT_MS = 10_000;
-const RECONNECT_FIRST_MS = 500;
-const RECONNECT_MAX_MS = 30_000;
 
 interface Pending {
   frame: Record<string, unknown> & { type: string; sequence: number };
@@ -67,9 +54,6 @@ interface Credentials {
 
 const state = {
   appKey: '',
-  socket: null as ChannelSocket | null,
-  reconnectTimer: null as ReturnType<typeof setTimeout> | null,
-  failures: 0,
   nextSequence: 1,
   /** Who the layer signs in as on every new connection; null once logged out or kicked. */
   credentials: null as Credentials | null,
@@ -86,14 +70,20 @@ const state = {
   loginState: new Set<ImLoginStateListener>(),
 };
 
-const isOpen = (): boolean => state.socket?.readyState === OPEN;
+const channel = reconnectingSocket('im', {
+  onOpen,
+  onMessage: handle,
+  onDrop: () => {
+    state.signedIn = false;
+    state.signingIn = false;
+  },
+});
 
+const isOpen = (): boolean => channel.isOpen();
+
+/** A closing socket drops the frame; after the reconnect the waiting requests are sent again. */
 function sendFrame(frame: Record<string, unknown>): void {
-  try {
-    state.socket?.send(JSON.stringify(frame));
-  } catch {
-    // the socket is closing; the close handler reconnects and sends pending requests again
-  }
+  channel.send(JSON.stringify(frame));
 }
 
 function settle(sequence: number, answer: { code: string; serverMessageId?: string }): void {
@@ -165,18 +155,9 @@ function close(): void {
   state.credentials = null;
   state.signedIn = false;
   state.signingIn = false;
-  if (state.reconnectTimer) clearTimeout(state.reconnectTimer);
-  state.reconnectTimer = null;
-  const socket = state.socket;
-  state.socket = null;
-  try {
-    socket?.close();
-  } catch {
-    // already closed
-  }
+  channel.close();
   failWaiting(IM_CODES.signedOut);
   for (const [sequence] of [...state.pending]) settle(sequence, { code: IM_CODES.signedOut });
-  state.failures = 0;
 }
 
 function handle(data: unknown): void {
@@ -204,54 +185,12 @@ function handle(data: unknown): void {
 }
 
 function onOpen(): void {
-  state.failures = 0;
   state.signedIn = false;
   if (!state.credentials) return;
   // A login asked by the app is already waiting; otherwise this is a reconnect and we sign in again.
   const loginWaiting = [...state.pending.values()].some(({ frame }) => frame.type === 'login');
   if (loginWaiting) flush();
   else signIn((code) => debug(`im: signed in again after a reconnect: ${code === IM_CODES.ok ? 'yes' : 'no'}`));
-}
-
-function scheduleReconnect(address: string): void {
-  if (!state.credentials || state.reconnectTimer) return;
-  const delay = Math.min(RECONNECT_FIRST_MS * 2 ** state.failures, RECONNECT_MAX_MS);
-  state.failures += 1;
-  state.reconnectTimer = setTimeout(() => {
-    state.reconnectTimer = null;
-    connect(address);
-  }, delay);
-}
-
-function connect(address: string): void {
-  if (!state.credentials || state.socket) return;
-  const Socket = (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
-  if (!Socket) {
-    debug('im: no WebSocket here, the chat relay stays closed');
-    return;
-  }
-  let socket: ChannelSocket;
-  try {
-    socket = new Socket(address);
-  } catch {
-    scheduleReconnect(address);
-    return;
-  }
-  state.socket = socket;
-  socket.onopen = () => {
-    if (state.socket === socket) onOpen();
-  };
-  socket.onmessage = (event) => {
-    if (state.socket === socket) handle(event?.data);
-  };
-  socket.onerror = () => undefined;
-  socket.onclose = () => {
-    if (state.socket !== socket) return;
-    state.socket = null;
-    state.signedIn = false;
-    state.signingIn = false;
-    scheduleReconnect(address);
-  };
 }
 
 /**
@@ -266,11 +205,11 @@ export async function imChannelAddress(setting: string = settings.IM_CHANNEL): P
 }
 
 function openChannel(): void {
-  if (state.socket) return;
+  if (channel.hasSocket()) return;
   imChannelAddress().then(
     (address) => {
-      if (address) connect(address);
-      else debug('im: no address for the chat relay');
+      if (address && state.credentials) channel.open(address);
+      else if (!address) debug('im: no address for the chat relay');
     },
     () => debug('im: no address for the chat relay'),
   );

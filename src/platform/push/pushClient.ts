@@ -5,31 +5,15 @@ import { settings } from '../../config/settings';
 import { gateway } from '../../net/gateway';
 import { debug } from '../../utils/debug';
 import { behaviour } from '../os';
+import { reconnectingSocket } from '../reconnectingSocket';
 import { pushChannelAddress } from './address';
 import { PUSH_CODES, parseIncomingFrame, type PushAnswer, type PushNotice, type RequestFrame, type RequestType } from './frames';
 
 export type PushListener = (notice: PushNotice) => void;
 export type AnswerCallback = (answer: PushAnswer) => void;
 
-/** What the layer needs of a WebSocket (the browser's, React Native's, or the `ws` package's). */
-interface ChannelSocket {
-  readonly readyState: number;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  send(data: string): void;
-  close(): void;
-}
-
-type SocketConstructor = new (address: string) => ChannelSocket;
-
-const OPEN = 1;
 /** A request that is not answered within this time is answered `PUSH_CODES.noAnswer` by the layer. */
 const ANSWER_TIMEOUT_MS = 10_000;
-/** Reconnect delays: the first, doubled after each failed attempt up to the last. */
-const RECONNECT_FIRST_MS = 500;
-const RECONNECT_MAX_MS = 30_000;
 
 interface Pending {
   frame: RequestFrame;
@@ -39,9 +23,6 @@ interface Pending {
 
 const state = {
   started: false,
-  socket: null as ChannelSocket | null,
-  reconnectTimer: null as ReturnType<typeof setTimeout> | null,
-  failures: 0,
   nextSequence: 1,
   /** The alias the device should have; set again on every new connection. */
   alias: null as string | null,
@@ -52,14 +33,13 @@ const state = {
   opened: new Set<PushListener>(),
 };
 
-const isOpen = (): boolean => state.socket?.readyState === OPEN;
+const channel = reconnectingSocket('push', { onOpen, onMessage: handle });
 
+const isOpen = (): boolean => channel.isOpen();
+
+/** A closing socket drops the frame; after the reconnect the pending requests are sent again. */
 function sendFrame(frame: RequestFrame): void {
-  try {
-    state.socket?.send(JSON.stringify(frame));
-  } catch {
-    // the socket is closing; the close handler reconnects and sends pending requests again
-  }
+  channel.send(JSON.stringify(frame));
 }
 
 function request(type: RequestType, fields: Record<string, unknown>, onAnswer: Pending['onAnswer']): void {
@@ -110,51 +90,11 @@ function handle(data: unknown): void {
 }
 
 function onOpen(): void {
-  state.failures = 0;
   tell('hello', { os: behaviour() });
   if (state.stopped) tell('stop');
   const aliasRequested = [...state.pending.values()].some(({ frame }) => frame.type === 'setAlias' || frame.type === 'deleteAlias');
   if (state.alias !== null && !aliasRequested) tell('setAlias', { alias: state.alias });
   for (const { frame } of state.pending.values()) sendFrame(frame);
-}
-
-function scheduleReconnect(address: string): void {
-  if (!state.started || state.reconnectTimer) return;
-  const delay = Math.min(RECONNECT_FIRST_MS * 2 ** state.failures, RECONNECT_MAX_MS);
-  state.failures += 1;
-  state.reconnectTimer = setTimeout(() => {
-    state.reconnectTimer = null;
-    connect(address);
-  }, delay);
-}
-
-function connect(address: string): void {
-  if (!state.started || state.socket) return;
-  const Socket = (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
-  if (!Socket) {
-    debug('push: no WebSocket here, the push channel stays closed');
-    return;
-  }
-  let socket: ChannelSocket;
-  try {
-    socket = new Socket(address);
-  } catch {
-    scheduleReconnect(address);
-    return;
-  }
-  state.socket = socket;
-  socket.onopen = () => {
-    if (state.socket === socket) onOpen();
-  };
-  socket.onmessage = (event) => {
-    if (state.socket === socket) handle(event?.data);
-  };
-  socket.onerror = () => undefined; // a close follows
-  socket.onclose = () => {
-    if (state.socket !== socket) return;
-    state.socket = null;
-    scheduleReconnect(address);
-  };
 }
 
 async function channelAddress(): Promise<string | null> {
@@ -173,8 +113,8 @@ export const pushClient = {
     state.started = true;
     channelAddress().then(
       (address) => {
-        if (address) connect(address);
-        else debug('push: no address for the push channel');
+        if (address && state.started) channel.open(address);
+        else if (!address) debug('push: no address for the push channel');
       },
       () => debug('push: no address for the push channel'),
     );
@@ -231,22 +171,13 @@ export const pushClient = {
   /** Closes the channel and forgets everything: listeners, alias, stop, unanswered requests (teardown). */
   shutdown(): void {
     state.started = false;
-    if (state.reconnectTimer) clearTimeout(state.reconnectTimer);
-    state.reconnectTimer = null;
-    const socket = state.socket;
-    state.socket = null;
-    try {
-      socket?.close();
-    } catch {
-      // already closed
-    }
+    channel.close();
     for (const { timer } of state.pending.values()) clearTimeout(timer);
     state.pending.clear();
     state.receive.clear();
     state.opened.clear();
     state.alias = null;
     state.stopped = false;
-    state.failures = 0;
   },
 };
 
