@@ -4,8 +4,10 @@ import type { ImMessage } from '../src/platform/im';
 
 /**
  * The principals' web client as tests need it: signs in to the gateway (POST /c/user/v1/login) and to the
- * chat relay as a seed user on platform "web", sends chat messages, read receipts and recalls with the
- * extras the app reads, and collects every message it receives. For jest and for browser tests.
+ * chat relay as a seed user on platform "web", sends chat messages (text, picture, document, voice), read
+ * receipts and recalls with the extras the app reads, writes the gateway's side of each (the kept copy under
+ * the message's `serverMessageId`, all read, listened, the recall, presence), and collects every message it
+ * receives. For jest and for browser tests.
  */
 export interface WebChatClient {
   user: SeedUser;
@@ -13,14 +15,29 @@ export interface WebChatClient {
   received: ImMessage[];
   /** A text message; resolves with its platform `serverMessageId` (the message's `msgId` on the app). */
   sendText(groupId: string, text: string, chat?: { shipName?: string; orderStatus?: string | number }): Promise<string>;
+  /** A picture, a document (the web client's "file") or a voice message ("audio") at `url`, kept by the gateway as well. */
+  sendPicture(groupId: string, url: string, chat?: ChatFields): Promise<string>;
+  sendDocument(groupId: string, url: string, name: string, chat?: ChatFields): Promise<string>;
+  sendVoice(groupId: string, url: string, seconds: number, chat?: ChatFields): Promise<string>;
+  /** The "read" receipt, then the gateway's "setAllMsgRead". */
   sendRead(groupId: string): Promise<string>;
+  /** The "readAudio" receipt, then the gateway's "setAudioMsgRead". */
   sendReadAudio(groupId: string, msgId: string): Promise<string>;
+  /** The recall, then the gateway's "deleteMessage". */
   recall(groupId: string, msgId: string): Promise<string>;
+  /** The user's chat of the group is open (true) or closed, at the gateway. */
+  presence(groupId: string, open: boolean): Promise<void>;
   /** Sends any extras as they are; resolves with the relay's answer code ("0" when relayed). */
   sendRaw(groupId: string, extras: Record<string, string>, text?: string): Promise<{ code: string; serverMessageId?: string }>;
   /** Waits for a received message that `match` accepts (any, without it). */
   waitFor(match?: (message: ImMessage) => boolean, ms?: number): Promise<ImMessage>;
   close(): void;
+}
+
+/** What a chat message carries of its order. */
+export interface ChatFields {
+  shipName?: string;
+  orderStatus?: string | number;
 }
 
 interface Settings {
@@ -120,21 +137,78 @@ export async function connectWebClient(platformUrl: string, who: string): Promis
     if (answer.code !== '0' || !answer.serverMessageId) throw new Error(`send of ${user.id} answered ${answer.code}`);
     return answer.serverMessageId;
   };
+  /** One call of the gateway with the client's session; a refusal fails the test step. */
+  const gatewayCall = async (path: string, body: Record<string, unknown>): Promise<unknown> => {
+    const res = await httpFetch(`${base}/c/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    const answer = (await res.json()) as { code: string; data?: unknown };
+    if (answer.code !== '0') throw new Error(`${path} of ${user.id} answered ${answer.code}`);
+    return answer.data;
+  };
+  const chatFields = (chat: ChatFields = {}) => ({
+    shipName: chat.shipName ?? '',
+    ...(chat.orderStatus === undefined ? {} : { orderStatus: String(chat.orderStatus) }),
+  });
+  let fileCount = 1;
+  /** The attachment record of a message: `id`, `name` (the address's last part unless given), `uri`, `size`. */
+  const attachment = (url: string, fields: Record<string, unknown> = {}) =>
+    JSON.stringify({ id: `web-file-${fileCount++}`, name: decodeURIComponent(url.slice(url.lastIndexOf('/') + 1)), uri: url, size: 1024, ...fields });
+  /** A chat message, relayed and then kept by the gateway under its `serverMessageId`. */
+  const sentAndKept = async (groupId: string, extras: Record<string, string>, voice = false): Promise<string> => {
+    const all = { user: sender(5), ...extras };
+    const msgId = await sent(groupId, all);
+    const now = Date.now();
+    await gatewayCall('api/message/v2/backupMessage', {
+      create_time: now,
+      msg_ctime: now,
+      from_id: user.id,
+      from_name: user.username,
+      from_platform: 'web',
+      from_type: 'user',
+      msg_body: JSON.stringify({ extras: { ...all, groupId, platform: 'web' } }),
+      msg_level: 1,
+      msg_type: 'text',
+      msg_type_local: voice ? 1 : 0,
+      msgid: msgId,
+      target_id: groupId,
+      target_name: '',
+      target_type: 'group',
+      version: 1,
+    });
+    return msgId;
+  };
 
   return {
     user,
     received,
-    sendText: (groupId, text, chat = {}) =>
-      sent(groupId, {
-        user: sender(5),
-        type: 'text',
-        text,
-        shipName: chat.shipName ?? '',
-        ...(chat.orderStatus === undefined ? {} : { orderStatus: String(chat.orderStatus) }),
-      }),
-    sendRead: (groupId) => sent(groupId, { user: sender(4), type: 'read' }),
-    sendReadAudio: (groupId, msgId) => sent(groupId, { user: sender(4), type: 'readAudio', msgId }),
-    recall: (groupId, msgId) => sent(groupId, { user: sender(5), type: 'revoke', msgId }),
+    sendText: (groupId, text, chat) => sentAndKept(groupId, { type: 'text', text, ...chatFields(chat) }),
+    sendPicture: (groupId, url, chat) =>
+      sentAndKept(groupId, { type: 'image', text: '', file: attachment(url, { width: 640, height: 480 }), ...chatFields(chat) }),
+    sendDocument: (groupId, url, name, chat) =>
+      sentAndKept(groupId, { type: 'file', text: '', file: attachment(url, { name }), ...chatFields(chat) }),
+    sendVoice: (groupId, url, seconds, chat) =>
+      sentAndKept(groupId, { type: 'audio', text: '', file: attachment(url, { timer: seconds }), ...chatFields(chat) }, true),
+    sendRead: async (groupId) => {
+      const msgId = await sent(groupId, { user: sender(4), type: 'read' });
+      await gatewayCall('api/message/v1/setAllMsgRead', { groupId });
+      return msgId;
+    },
+    sendReadAudio: async (groupId, msgId) => {
+      const receipt = await sent(groupId, { user: sender(4), type: 'readAudio', msgId });
+      await gatewayCall('api/message/v1/setAudioMsgRead', { groupId, msgId });
+      return receipt;
+    },
+    recall: async (groupId, msgId) => {
+      const receipt = await sent(groupId, { user: sender(5), type: 'revoke', msgId });
+      await gatewayCall('api/message/deleteMessage', { msgid: msgId });
+      return receipt;
+    },
+    presence: async (groupId, open) => {
+      await gatewayCall('groupStatus/modifyStatus', { groupId, modifyStatus: open, modifyType: 'group', userId: user.id });
+    },
     sendRaw,
     waitFor: (match = () => true, ms = 4000) =>
       new Promise<ImMessage>((resolve, reject) => {

@@ -10,6 +10,7 @@ import { nodeHttp, type LocalPlatform } from '../../../test-utils/localPlatform'
 import { withLocalPlatform } from '../../../test-utils/platformTests';
 import { connectWebClient, type WebChatClient } from '../../../test-utils/imWebClient';
 import { extrasUser, ImService, type ImMessage } from './ImService';
+import type { ChatHistoryRecord } from './types';
 
 jest.mock('../../platform/os', () => ({ behaviour: () => 'android', isIOS: () => false }));
 jest.mock('../../utils/debug', () => ({ debug: jest.fn() }));
@@ -232,6 +233,29 @@ describe('a failed send', () => {
 });
 
 describe('receiving', () => {
+  const fileUrl = (name: string) => `${platform.url}fixture-files/${name}`;
+  it.each([
+    ['a text', (c: WebChatClient) => c.sendText(GROUP, 'berth 7'), { type: 'text', text: 'berth 7' }],
+    ['a picture', (c: WebChatClient) => c.sendPicture(GROUP, fileUrl('deck-photo.jpg')), { type: 'image', file: { name: 'deck-photo.jpg', width: 640 } }],
+    ['a document', (c: WebChatClient) => c.sendDocument(GROUP, fileUrl('survey-report.pdf'), 'survey-report.pdf'), { type: 'file', file: { name: 'survey-report.pdf' } }],
+    ['a voice message', (c: WebChatClient) => c.sendVoice(GROUP, fileUrl('voice.webm'), 4), { type: 'audio', file: { timer: 4 } }],
+  ])('%s of the web client arrives live and is kept in the history under its serverMessageId', async (_case, send, shown) => {
+    const received: ImMessage[] = [];
+    const listener = (message: ImMessage) => received.push(message);
+    imClient.addReceiveMessageListener(listener);
+    try {
+      const principal = await web(PRINCIPAL);
+      const serverMessageId = await send(principal);
+      await until(() => received.length === 1);
+      expect(ImService.formatListenerActualMessage(received[0], true)).toMatchObject({ msgId: serverMessageId, ...shown });
+      const records = await new Promise<ChatHistoryRecord[] | undefined>((resolve) => ImService.getMessageHistory(1, GROUP, resolve, () => resolve(undefined)));
+      const kept = (records ?? []).find((record) => record.msgid === serverMessageId);
+      expect(ImService.formatWebSdkMessage(kept)).toMatchObject({ msgId: serverMessageId, ...shown });
+    } finally {
+      imClient.removeReceiveMessageListener(listener);
+    }
+  });
+
   it('a message of the web client becomes a row keyed by its serverMessageId', async () => {
     const received: ImMessage[] = [];
     const listener = (message: ImMessage) => received.push(message);
