@@ -2,6 +2,7 @@
 // leaves the test controls out).
 import { serve } from '@hono/node-server';
 import { buildPlatform } from './app';
+import { chatGroupIds, groupMembers } from './fixtures/chatGroups';
 import { SEED_USERS } from './fixtures/users';
 
 const port = Number(process.env.PORT || 8090);
@@ -19,8 +20,17 @@ function demoLoginTable(): string {
   return [line(head), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
 }
 
+/** Who is in which order chat, by login name. */
+function chatGroupLines(): string {
+  const nameOf = (id: string) => SEED_USERS.find((user) => user.id === id)?.loginName ?? id;
+  return chatGroupIds()
+    .map((groupId) => `chat ${groupId}: ${groupMembers(groupId).map(nameOf).join(', ')}`)
+    .join('\n');
+}
+
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`TOVAREL local platform on http://${host}:${info.port}/`);
   console.log(demoLoginTable());
+  console.log(chatGroupLines());
 });
 injectWebSocket(server);
