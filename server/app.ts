@@ -16,6 +16,7 @@ import { DroppedConnection } from './gateway/faults';
 import { fixtureFilesApp } from './fixtureFiles';
 import { chatControlsApp, chatRelay, mountChatRelay } from './im';
 import { progressControlsApp } from './progress/controls';
+import { noticeControlsApp } from './progress/noticeControls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
 import { loadSettings } from './settings';
@@ -67,6 +68,7 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   if (!opts.production) app.route('/test/push', pushControlsApp(push));
   if (!opts.production) app.route('/test/im', chatControlsApp(chat));
   if (!opts.production) app.route('/test/progress', progressControlsApp(store));
+  if (!opts.production) app.route('/test/notices', noticeControlsApp(store, push));
   if (!opts.production) app.route('/test/chat', chatBookControlsApp(store));
 
   app.onError((err, c) => {

@@ -38,11 +38,17 @@ export function tokenCheck(store: PlatformStore): MiddlewareHandler<PlatformEnv>
 }
 
 /** A userId in the query or the JSON body must equal the session's user id, compared as text. */
+/** Paths whose body carries the user as `query.userId`. */
+const NESTED_USER_ID_PATHS = ['/app-message/search'] as const;
+
 export function userIdCheck(): MiddlewareHandler<PlatformEnv> {
   return async (c, next) => {
     const grant = c.get('grant');
     if (grant) {
-      const named = [c.req.query('userId'), asRecord(c.var.body).userId].filter((value) => value !== undefined);
+      const body = asRecord(c.var.body);
+      // The notice search names its user inside its query record.
+      const nested = NESTED_USER_ID_PATHS.some((path) => c.req.path.endsWith(path)) ? asRecord(body.query).userId : undefined;
+      const named = [c.req.query('userId'), body.userId, nested].filter((value) => value !== undefined);
       if (named.some((value) => String(value ?? '') !== grant.userId)) {
         return answer(c, fail('USER10403', 'userId does not match the session'));
       }
