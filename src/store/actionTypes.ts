@@ -41,6 +41,8 @@ export interface ActionPayloads {
   FIND_MESSAGES: { message: NoticePage };
   FIND_MESSAGES_PAGE: { message: NoticePage };
   FIND_MESSAGES_ERROR: Failure;
+  /** A further page failed; the notices shown so far stay. */
+  FIND_MESSAGES_PAGE_ERROR: NoPayload;
   /** `message` is the number of unread notices. */
   FIND_MESSAGES_TOTAL: { message?: number };
   /** `error` is the rejection, when there was one; no slice reads it. */
@@ -76,6 +78,7 @@ export const TYPES = {
   FIND_MESSAGES: 'FIND_MESSAGES',
   FIND_MESSAGES_PAGE: 'FIND_MESSAGES_PAGE',
   FIND_MESSAGES_ERROR: 'FIND_MESSAGES_ERROR',
+  FIND_MESSAGES_PAGE_ERROR: 'FIND_MESSAGES_PAGE_ERROR',
   FIND_MESSAGES_TOTAL: 'FIND_MESSAGES_TOTAL',
   FIND_MESSAGES_TOTAL_ERROR: 'FIND_MESSAGES_TOTAL_ERROR',
   INITIAL_STATE_MESSAGES: 'INITIAL_STATE_MESSAGES',

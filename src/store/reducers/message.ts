@@ -38,6 +38,10 @@ export function message(state: MessageState = initialState, action: AppAction): 
     }
     case TYPES.FIND_MESSAGES_ERROR:
       return { ...state, messages: [], isRefreshing: false, netTimeout: isNetTimeout(action.errType) };
+    // A failed further page changes nothing: the notices shown so far stay, and the next end of the list
+    // asks for the same page again.
+    case TYPES.FIND_MESSAGES_PAGE_ERROR:
+      return state;
     case TYPES.FIND_MESSAGES_TOTAL:
       return { ...state, msgTotal: action.message || 0 };
     case TYPES.FIND_MESSAGES_TOTAL_ERROR:
