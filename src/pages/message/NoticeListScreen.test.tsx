@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
+import { setLanguage } from '../../i18n';
+import { request } from '../../net/request';
+import type { RequestResult } from '../../net/types';
+import { navigate } from '../../shell/NavigationService';
+import { TYPES } from '../../store';
+import NoticeListScreen, { type NoticeListScreenProps } from './NoticeListScreen';
+
+jest.mock('../../net/request', () => ({ request: jest.fn() }));
+jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
+const mockRequest = request as jest.MockedFunction<typeof request>;
+const mockNavigate = navigate as jest.MockedFunction<typeof navigate>;
+
+const USER = { id: '1001' };
+const ok = (response: unknown): RequestResult => ({ status: 'OK', response, message: '', code: '0' });
+const notice = (id: number, read = true) => ({ id, read, templateCode: 'newTask', businessId: `proc-${id}`, shipName: 'Northsea Aurora', serviceItemName: 'Cash to Master' });
+
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+  };
+  const focus = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation: navigation as unknown as NoticeListScreenProps['navigation'], focus };
+}
+
+/** A store holding the first page of three, and a request mock that answers every page search with one more notice. */
+function withFirstPage() {
+  const store = makeTestStore();
+  store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: USER });
+  store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [notice(1), notice(2, false)], current: 1, pageCount: 3 } });
+  mockRequest.mockImplementation(async (path, body) => {
+    if (path !== '/app-message/search') return ok(null);
+    const current = (body as { current: number }).current;
+    return ok({ records: [notice(current * 10)], pages: 3, current });
+  });
+  return store;
+}
+
+const pageRequests = () => mockRequest.mock.calls.filter(([path]) => path === '/app-message/search').map(([, body]) => (body as { current: number }).current);
+
+beforeEach(() => {
+  mockRequest.mockReset();
+  mockNavigate.mockReset();
+  setLanguage('en');
+});
+afterAll(() => setLanguage('zh'));
+
+describe('NoticeListScreen', () => {
+  it('end-of-list signals at 0, 500 and 900 ms ask for pages at 0 and 900 ms only, the second after the first', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = withFirstPage();
+      const { navigation } = fakeNavigation();
+      renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
+      const list = screen.getByTestId('notice.list');
+      const signal = () => act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+      await signal();
+      await act(async () => void jest.advanceTimersByTime(500));
+      await signal();
+      await act(async () => void jest.advanceTimersByTime(400));
+      await signal();
+      expect(pageRequests()).toEqual([2, 3]);
+      expect(store.getState().message.messages.map((n) => n.id)).toEqual([1, 2, 20, 30]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('at the last page asks for nothing and shows the end line', async () => {
+    const store = withFirstPage();
+    store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [notice(1)], current: 1, pageCount: 1 } });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    await act(async () => screen.getByTestId('notice.list').props.onEndReached({ distanceFromEnd: 0 }));
+    expect(pageRequests()).toEqual([]);
+    expect(screen.getByTestId('notice.footer.end')).toHaveTextContent('------------ End Line ------------');
+  });
+
+  it('a failed further page keeps the notices and drops the footer spinner', async () => {
+    const store = withFirstPage();
+    mockRequest.mockResolvedValue({ status: 'ERROR', response: null, message: 'boom', code: '500' });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    expect(screen.getByTestId('notice.footer.loading')).toBeTruthy();
+    await act(async () => screen.getByTestId('notice.list').props.onEndReached({ distanceFromEnd: 0 }));
+    expect(screen.getByTestId('notice.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('notice.footer.loading')).toBeNull();
+  });
+
+  it('every focus reloads the list and the unread total', async () => {
+    const store = withFirstPage();
+    const { navigation, focus } = fakeNavigation();
+    renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
+    await focus();
+    await focus();
+    expect(mockRequest.mock.calls.map(([path]) => path)).toEqual(['/app-message/search', '/app-message/unReadCount', '/app-message/search', '/app-message/unReadCount']);
+    expect(navigation.setParams).toHaveBeenCalledWith({ showActionSheet: expect.any(Function) });
+  });
+
+  it.each([
+    ['an unread notice is marked read and opened with read false', 2, false],
+    ['a read notice is opened with read true and not marked', 1, true],
+  ])('%s', async (_name, id, read) => {
+    const store = withFirstPage();
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    fireEvent.press(screen.getByTestId(`notice.card.${id}.open`));
+    const marks = mockRequest.mock.calls.filter(([path]) => path === '/app-message/markRead');
+    expect(marks).toEqual(read ? [] : [['/app-message/markRead', { id, userId: USER.id }, 'post']]);
+    expect(mockNavigate).toHaveBeenCalledWith('msgTaskDetail', {
+      backScreen: 'messageScreen', instanceId: `proc-${id}`, serviceItemName: 'Cash to Master', shipName: 'Northsea Aurora', messageInfo: { read, msgId: id },
+    });
+  });
+
+  it('hides the empty state while a reload is refreshing and shows it, without a footer, once there are no notices', () => {
+    const store = makeTestStore();
+    store.dispatch({ type: TYPES.INITIAL_STATE_MESSAGES, isRefreshing: true });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    expect(screen.queryByTestId('empty.picture')).toBeNull();
+    act(() => void store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [], current: 1, pageCount: 0 } }));
+    expect(screen.getByTestId('empty.picture')).toBeTruthy();
+    expect(screen.queryByTestId('notice.footer.end')).toBeNull();
+    expect(screen.queryByTestId('notice.footer.loading')).toBeNull();
+  });
+});
