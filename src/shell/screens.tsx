@@ -46,7 +46,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   chatsMore: placeholder('chatsMore'),
   complaintPage: placeholder('complaintPage'),
   chatsList: placeholder('chatsList'),
-  messageScreen: placeholder('messageScreen'),
+  messageScreen: () => require('../pages/message/NoticeListScreen').default,
   msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,
   TermsService: () => require('../pages/setting/TermsServiceScreen').default,
