@@ -145,3 +145,22 @@ export interface UploadedChatFile {
   /** The placeholder row's id. */
   label: string;
 }
+
+/** One order chat of the group list, as the gateway lists it; any field may be missing. */
+export type ChatGroup = {
+  /** The list key. */
+  id?: string | number;
+  /** The chat group. */
+  groupId?: number;
+  /** The user's unread messages in the group. */
+  unreadCount?: number | null;
+  shipName?: string | null;
+  imo?: string | null;
+  portName?: string | null;
+  /** The arrival time is an estimate. */
+  arrivalEstimated?: boolean;
+  arrivalTime?: string | null;
+  /** The order's status; 1000 is finished. */
+  status?: number | string;
+  companyName?: string | null;
+};
