@@ -45,7 +45,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   unreadList: placeholder('unreadList'),
   chatsMore: placeholder('chatsMore'),
   complaintPage: placeholder('complaintPage'),
-  chatsList: placeholder('chatsList'),
+  chatsList: () => require('../pages/chat/ChatGroupListScreen').default,
   messageScreen: () => require('../pages/message/NoticeListScreen').default,
   msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,

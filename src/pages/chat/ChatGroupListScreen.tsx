@@ -1,0 +1,167 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import CollapsibleSearchBar, { type SearchSubmit } from '../../components/CollapsibleSearchBar';
+import EmptyStateView from '../../components/EmptyStateView';
+import NavTitle from '../../components/header/NavTitle';
+import NetworkErrorView from '../../components/NetworkErrorView';
+import NoAuthorityView from '../../components/NoAuthorityView';
+import PullRefreshControl from '../../components/pull/PullRefreshControl';
+import { ThemeColors } from '../../components/theme';
+import { t } from '../../i18n';
+import { navigate } from '../../shell/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { hasAuthority } from '../../utils/authority';
+import ChatGroupRow from './ChatGroupRow';
+import { achieveTidings, achieveTidingUnreads, tidingsSearch } from './tidingActions';
+import type { ChatGroup } from './types';
+
+export interface ChatGroupListScreenProps {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
+}
+
+/** What the search bar shows and which search the list shows. */
+interface SearchState {
+  /** The text in the input, and the text a pull searches again. */
+  searchValue: string;
+  /** A search was submitted and not cancelled. */
+  isSearch: boolean;
+  /** The bar is collapsed. */
+  searchStatus: boolean;
+}
+
+const NO_SEARCH: SearchState = { searchValue: '', isSearch: false, searchStatus: true };
+
+const keyOf = (group: ChatGroup, index: number) => String(group.id ?? group.groupId ?? index);
+
+/** The header title, drawn again after a language switch. */
+function ChatsTitle() {
+  useAppSelector((state) => state.language.language);
+  return <NavTitle name="chats" />;
+}
+
+const openChat = (group: ChatGroup) =>
+  navigate('chatsScreen', {
+    backScreen: 'chatsList',
+    groupId: group.groupId,
+    unreadCount: group.unreadCount,
+    shipName: group.shipName,
+    orderStatus: group.status,
+    companyName: group.companyName || null,
+  });
+
+const renderItem: ListRenderItem<ChatGroup> = ({ item }) => <ChatGroupRow item={item} onPressItem={openChat} />;
+
+/**
+ * The first screen of the Chatting tab: the order chats of the signed-in user with their unread counts,
+ * searched locally by ship name or IMO number, reloaded on every focus and on a pull.
+ */
+export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const groups = useAppSelector((state) => state.tidings.tidingList) as ChatGroup[];
+  const loading = useAppSelector((state) => state.tidings.tidingsLoading);
+  const netTimeout = useAppSelector((state) => state.tidings.netTimeout);
+  useAppSelector((state) => state.language.language);
+
+  const [search, setSearchState] = useState<SearchState>(NO_SEARCH);
+  /** The remembered search text, read by a pull. */
+  const searchText = useRef('');
+  const setSearch = useCallback((next: SearchState) => {
+    searchText.current = next.searchValue;
+    setSearchState(next);
+  }, []);
+
+  const userId = user?.id;
+  const userIdNow = useRef(userId);
+  useEffect(() => {
+    userIdNow.current = userId;
+  }, [userId]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <ChatsTitle />, title: t('chats') });
+  }, [navigation]);
+
+  // Every focus, the first showing included, starts afresh: no search, all groups, the gateway's total.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setSearch(NO_SEARCH);
+        dispatch(achieveTidings());
+        if (userIdNow.current) dispatch(achieveTidingUnreads({ userId: userIdNow.current }));
+      }),
+    [navigation, dispatch, setSearch],
+  );
+
+  const onPull = useCallback(() => {
+    if (loading) return;
+    if (searchText.current) dispatch(tidingsSearch(searchText.current));
+    else dispatch(achieveTidings());
+  }, [loading, dispatch]);
+
+  const onPressStatus = useCallback(() => setSearch({ ...search, searchValue: '', searchStatus: false }), [search, setSearch]);
+  const onChange = useCallback((text: string) => setSearch({ ...search, searchValue: text }), [search, setSearch]);
+  const onSubmit = useCallback(
+    ({ value, searchStatus }: SearchSubmit) => {
+      setSearch({ isSearch: true, searchValue: value, searchStatus });
+      dispatch(tidingsSearch(value));
+    },
+    [dispatch, setSearch],
+  );
+  const onCancel = useCallback(() => {
+    setSearch(NO_SEARCH);
+    dispatch(achieveTidings());
+  }, [dispatch, setSearch]);
+  const retry = useCallback(() => dispatch(achieveTidings()), [dispatch]);
+
+  const extraData = useMemo(() => ({ search, language: t('nPortText') }), [search]);
+
+  if (netTimeout) {
+    return (
+      <View style={styles.screen} testID="screen.chatsList">
+        <NetworkErrorView handleEvent={retry} />
+      </View>
+    );
+  }
+
+  if (!hasAuthority(user, 'orderChart')) {
+    return (
+      <View style={styles.screen} testID="screen.chatsList">
+        <NoAuthorityView title={t('nRemindNoOrderChatAuthority')} />
+      </View>
+    );
+  }
+
+  const list = groups ?? [];
+  return (
+    <View style={[styles.screen, list.length > 0 && styles.withGroups]} testID="screen.chatsList">
+      <View testID="chats.search">
+        <CollapsibleSearchBar
+          placeholder={t('nTextTaskSearchPlaceholder')}
+          searchStatus={search.searchStatus}
+          value={search.searchValue}
+          isSearch={search.isSearch}
+          onPressStatus={onPressStatus}
+          onChange={onChange}
+          onSubmit={onSubmit}
+          onCancel={onCancel}
+        />
+      </View>
+      <FlatList
+        testID="chats.list"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onPull} />}
+        ListEmptyComponent={loading ? null : <EmptyStateView type="chatting" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
+  withGroups: { backgroundColor: ThemeColors.jobBackground },
+});
