@@ -117,6 +117,26 @@ describe('NoticeListScreen', () => {
     });
   });
 
+  it.each([
+    ['an OK answer reloads the list and the total', () => Promise.resolve(ok(null)), true],
+    ['an ERROR answer reloads them too', () => Promise.resolve({ status: 'ERROR', response: null, message: '', code: '500' } as RequestResult), true],
+    ['a rejection reloads nothing', () => Promise.reject(new Error('down')), false],
+  ])('mark all read: %s', async (_name, answer, reloads) => {
+    const store = withFirstPage();
+    const { navigation } = fakeNavigation();
+    renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
+    const { showActionSheet } = (navigation.setParams as jest.Mock).mock.calls[0][0];
+    act(() => showActionSheet());
+    fireEvent.press(screen.getByTestId('notice.sheet.cancel'));
+    expect(mockRequest).not.toHaveBeenCalled();
+    act(() => showActionSheet());
+    mockRequest.mockImplementationOnce(answer);
+    await act(async () => fireEvent.press(screen.getByTestId('notice.sheet.markAllRead')));
+    expect(mockRequest.mock.calls.map(([path]) => path)).toEqual(
+      ['/app-message/batchMarkRead', ...(reloads ? ['/app-message/search', '/app-message/unReadCount'] : [])],
+    );
+  });
+
   it('hides the empty state while a reload is refreshing and shows it, without a footer, once there are no notices', () => {
     const store = makeTestStore();
     store.dispatch({ type: TYPES.INITIAL_STATE_MESSAGES, isRefreshing: true });

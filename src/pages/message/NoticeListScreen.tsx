@@ -18,7 +18,7 @@ import { debug } from '../../utils';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
-import { showNoticeSheet } from './noticeSheet';
+import NoticeSheet, { SHEET_MARK_ALL_READ } from './NoticeSheet';
 import type { NoticeDetailParams } from './types';
 
 export interface NoticeListScreenProps {
@@ -87,7 +87,18 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
     [dispatch],
   );
 
-  const showActionSheet = useCallback(() => showNoticeSheet(() => initMsg()), [initMsg]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const showActionSheet = useCallback(() => setSheetOpen(true), []);
+  // Once marking all read has been answered, whatever the answer, the list and the total reload; a failed
+  // request does nothing more.
+  const onChooseSheet = useCallback(
+    (index: number) => {
+      setSheetOpen(false);
+      if (index === SHEET_MARK_ALL_READ) request('/app-message/batchMarkRead', undefined, 'post').then(() => initMsg(), () => undefined);
+    },
+    [initMsg],
+  );
+  const sheet = <NoticeSheet visible={sheetOpen} onChoose={onChooseSheet} />;
   const sheetInParams = route?.params?.showActionSheet;
 
   useLayoutEffect(() => {
@@ -136,6 +147,7 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
     return (
       <View style={styles.screen} testID="screen.messageScreen">
         <NetworkErrorView handleEvent={retry} />
+        {sheet}
       </View>
     );
   }
@@ -168,6 +180,7 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
         ListFooterComponent={footer}
         ListEmptyComponent={isRefreshing ? null : <EmptyStateView type="message" />}
       />
+      {sheet}
     </View>
   );
 }
