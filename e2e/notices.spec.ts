@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { presetTerms, signIn } from './session';
+
+/** The main demo agent has 23 notices: three pages of ten. */
+const cards = (page: Page) => page.getByTestId(/^notice\.card\.\d+$/);
+
+async function openMessages(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('tab.Message').click();
+  await expect(page.getByTestId('notice.list')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('notice centre', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context));
+
+  test('scrolling down loads the further pages until the end line', async ({ page }) => {
+    await openMessages(page);
+    await expect(page.getByTestId('nav.title').filter({ hasText: /^消息\(\d+\)$/ })).toBeVisible();
+    const list = page.getByTestId('notice.list');
+    const end = page.getByTestId('notice.footer.end');
+    // As a person scrolls: end-of-list signals less than 800 ms apart ask for one page only.
+    for (let turn = 0; turn < 20 && !(await end.isVisible()); turn++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(900);
+    }
+    await expect(end).toHaveText('到底啦!');
+    await expect(cards(page)).toHaveCount(23);
+  });
+
+  test('opening an unread notice marks it read on the platform and opens its service item', async ({ page, request }) => {
+    await openMessages(page);
+    const readOf = async (id: number) => {
+      const { notices } = await (await request.get('test/progress/notices?userId=1001')).json();
+      return (notices as { id: number; read: boolean }[]).find((notice) => notice.id === id)?.read;
+    };
+    expect(await readOf(60001)).toBe(false);
+    await expect(page.getByTestId('notice.card.60001').getByTestId('unread.dot')).toBeVisible();
+    await page.getByTestId('notice.card.60001.open').click();
+    await expect(page.getByTestId('screen.taskDetail')).toBeVisible();
+    await expect.poll(() => readOf(60001)).toBe(true);
+    await page.goBack();
+    await expect(page.getByTestId('notice.card.60001')).toBeVisible();
+    await expect(page.getByTestId('notice.card.60001').getByTestId('unread.dot')).toHaveCount(0);
+  });
+
+  test('"mark all read" clears the Message badge', async ({ page }) => {
+    await openMessages(page);
+    const badge = page.getByTestId('tab.Message').getByTestId('badge.count');
+    await expect(badge.first()).toBeVisible();
+    await page.getByTestId('notice.more').click();
+    await page.getByText('标记为全部已读').click();
+    await expect(badge).toHaveCount(0);
+    await expect(page.getByTestId('nav.title').filter({ hasText: '消息(0)' })).toBeVisible();
+    await expect(page.getByTestId('unread.dot')).toHaveCount(0);
+  });
+});
