@@ -8,6 +8,7 @@ import { navigate } from '../../shell/NavigationService';
 import { TYPES } from '../../store';
 import ChatGroupListScreen, { type ChatGroupListScreenProps } from './ChatGroupListScreen';
 import type { ChatGroup } from './types';
+import { fakeNavigation } from '../../../test-utils/navigation';
 
 jest.mock('../../net/request', () => ({ request: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
@@ -31,29 +32,11 @@ function answerGateway() {
   mockRequest.mockImplementation(async (path) => (path === '/msgUnread/getAllUnreadMsgCount' ? ok(7) : ok([AURORA, JADE])));
 }
 
-/** A navigator stand-in: the screen's focus listener, fired by the test. */
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setOptions: jest.fn(),
-  };
-  const focus = async () => {
-    await act(async () => {
-      listeners.forEach((listener) => listener());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  };
-  return { navigation: navigation as unknown as ChatGroupListScreenProps['navigation'], focus };
-}
 
 async function showScreen(user: typeof AGENT = AGENT) {
   const store = makeTestStore();
   store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user });
-  const { navigation, focus } = fakeNavigation();
+  const { navigation, focus } = fakeNavigation<ChatGroupListScreenProps['navigation']>();
   renderWithProviders(<ChatGroupListScreen navigation={navigation} />, { store });
   await focus();
   return { store, focus };

@@ -7,6 +7,7 @@ import type { RequestResult } from '../../net/types';
 import { navigate } from '../../shell/NavigationService';
 import { TYPES } from '../../store';
 import NoticeListScreen, { type NoticeListScreenProps } from './NoticeListScreen';
+import { fakeNavigation } from '../../../test-utils/navigation';
 
 jest.mock('../../net/request', () => ({ request: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
@@ -17,19 +18,6 @@ const USER = { id: '1001' };
 const ok = (response: unknown): RequestResult => ({ status: 'OK', response, message: '', code: '0' });
 const notice = (id: number, read = true) => ({ id, read, templateCode: 'newTask', businessId: `proc-${id}`, shipName: 'Northsea Aurora', serviceItemName: 'Cash to Master' });
 
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-  };
-  const focus = () => act(async () => listeners.forEach((listener) => listener()));
-  return { navigation: navigation as unknown as NoticeListScreenProps['navigation'], focus };
-}
 
 /** A store holding the first page of three, and a request mock that answers every page search with one more notice. */
 function withFirstPage() {
@@ -58,7 +46,7 @@ describe('NoticeListScreen', () => {
     jest.useFakeTimers();
     try {
       const store = withFirstPage();
-      const { navigation } = fakeNavigation();
+      const { navigation } = fakeNavigation<NoticeListScreenProps['navigation']>();
       renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
       const list = screen.getByTestId('notice.list');
       const signal = () => act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
@@ -77,7 +65,7 @@ describe('NoticeListScreen', () => {
   it('at the last page asks for nothing and shows the end line', async () => {
     const store = withFirstPage();
     store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [notice(1)], current: 1, pageCount: 1 } });
-    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation<NoticeListScreenProps['navigation']>().navigation} />, { store });
     await act(async () => screen.getByTestId('notice.list').props.onEndReached({ distanceFromEnd: 0 }));
     expect(pageRequests()).toEqual([]);
     expect(screen.getByTestId('notice.footer.end')).toHaveTextContent('------------ End Line ------------');
@@ -86,7 +74,7 @@ describe('NoticeListScreen', () => {
   it('a failed further page keeps the notices and drops the footer spinner', async () => {
     const store = withFirstPage();
     mockRequest.mockResolvedValue({ status: 'ERROR', response: null, message: 'boom', code: '500' });
-    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation<NoticeListScreenProps['navigation']>().navigation} />, { store });
     expect(screen.getByTestId('notice.footer.loading')).toBeTruthy();
     await act(async () => screen.getByTestId('notice.list').props.onEndReached({ distanceFromEnd: 0 }));
     expect(screen.getByTestId('notice.card.1')).toBeTruthy();
@@ -95,7 +83,7 @@ describe('NoticeListScreen', () => {
 
   it('every focus reloads the list and the unread total', async () => {
     const store = withFirstPage();
-    const { navigation, focus } = fakeNavigation();
+    const { navigation, focus } = fakeNavigation<NoticeListScreenProps['navigation']>();
     renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
     await focus();
     await focus();
@@ -108,7 +96,7 @@ describe('NoticeListScreen', () => {
     ['a read notice is opened with read true and not marked', 1, true],
   ])('%s', async (_name, id, read) => {
     const store = withFirstPage();
-    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation<NoticeListScreenProps['navigation']>().navigation} />, { store });
     fireEvent.press(screen.getByTestId(`notice.card.${id}.open`));
     const marks = mockRequest.mock.calls.filter(([path]) => path === '/app-message/markRead');
     expect(marks).toEqual(read ? [] : [['/app-message/markRead', { id, userId: USER.id }, 'post']]);
@@ -123,7 +111,7 @@ describe('NoticeListScreen', () => {
     ['a rejection reloads nothing', () => Promise.reject(new Error('down')), false],
   ])('mark all read: %s', async (_name, answer, reloads) => {
     const store = withFirstPage();
-    const { navigation } = fakeNavigation();
+    const { navigation } = fakeNavigation<NoticeListScreenProps['navigation']>();
     renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
     const { showActionSheet } = (navigation.setParams as jest.Mock).mock.calls[0][0];
     act(() => showActionSheet());
@@ -140,7 +128,7 @@ describe('NoticeListScreen', () => {
   it('hides the empty state while a reload is refreshing and shows it, without a footer, once there are no notices', () => {
     const store = makeTestStore();
     store.dispatch({ type: TYPES.INITIAL_STATE_MESSAGES, isRefreshing: true });
-    renderWithProviders(<NoticeListScreen navigation={fakeNavigation().navigation} />, { store });
+    renderWithProviders(<NoticeListScreen navigation={fakeNavigation<NoticeListScreenProps['navigation']>().navigation} />, { store });
     expect(screen.queryByTestId('empty.picture')).toBeNull();
     act(() => void store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [], current: 1, pageCount: 0 } }));
     expect(screen.getByTestId('empty.picture')).toBeTruthy();

@@ -9,6 +9,7 @@ import { NET_TIMEOUT, type RequestResult } from '../../net/types';
 import { TYPES } from '../../store';
 import TaskListScreen, { type TaskListScreenProps } from './TaskListScreen';
 import type { Order } from './types';
+import { fakeNavigation } from '../../../test-utils/navigation';
 
 jest.mock('../../net/request', () => ({ request: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
@@ -20,30 +21,11 @@ const AURORA = { orderId: '10001', segmentStatus: 700, ship: { name: 'Northsea A
 const answer = (records: Order[]): RequestResult => ({ status: 'OK', response: { records }, message: '', code: '0' });
 const postedShipNames = () => mockRequest.mock.calls.map(([, body]) => (body as { query: { shipName: string } }).query.shipName);
 
-/** A navigator stand-in: the screen's focus listener, fired by the test. */
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setOptions: jest.fn(),
-  };
-  // The focus load reads the stored session first; a turn of the event loop lets it reach the request.
-  const focus = async () => {
-    await act(async () => {
-      listeners.forEach((listener) => listener());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  };
-  return { navigation: navigation as unknown as TaskListScreenProps['navigation'], focus };
-}
 
 async function showScreen() {
   const store = makeTestStore();
   store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT });
-  const { navigation, focus } = fakeNavigation();
+  const { navigation, focus } = fakeNavigation<TaskListScreenProps['navigation']>();
   renderWithProviders(<TaskListScreen navigation={navigation} />, { store });
   await focus();
   return { store, focus };
