@@ -20,10 +20,14 @@ test.describe('notice centre', () => {
     await expect(page.getByTestId('nav.title').filter({ hasText: /^消息\(\d+\)$/ })).toBeVisible();
     const list = page.getByTestId('notice.list');
     const end = page.getByTestId('notice.footer.end');
-    // As a person scrolls: end-of-list signals less than 800 ms apart ask for one page only.
+    // As a person scrolls: end-of-list signals less than 800 ms apart ask for one page only, and one that
+    // fell inside that window comes again only once the list has left its end, so each turn scrolls back a
+    // little before going down again.
     for (let turn = 0; turn < 20 && !(await end.isVisible()); turn++) {
       await list.hover();
-      await page.mouse.wheel(0, 4000);
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 6000);
       await page.waitForTimeout(900);
     }
     await expect(end).toHaveText('到底啦!');
