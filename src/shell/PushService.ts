@@ -5,6 +5,7 @@ import { isIOS } from '../platform/os';
 import { pushClient } from '../platform/push';
 import type { UserInfo } from '../store/models';
 import { navigate } from './NavigationService';
+import { isRecord, recordOf } from '../utils/records';
 
 /** `_j_type` of a chat notification of the instant-messaging service. */
 const CHAT_NOTICE = 'jmessage';
@@ -16,21 +17,6 @@ const UNNAMED_CHAT = 'chatting';
 export interface NoticeRoute {
   routeName: 'chatsScreen' | 'taskDetail';
   params: Record<string, unknown>;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A record, or the JSON text of one; anything else is null. */
-function recordOf(value: unknown): Record<string, unknown> | null {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Non-empty text of a text or a finite number; "" otherwise. */

@@ -133,6 +133,35 @@ export function backupRecord(created: ImMessage, user: UserInfo, extras: Message
   };
 }
 
+/**
+ * One chat upload: the file with its label (and, for voice, the `extend` facts), through the request client.
+ * A stored file goes to `onStored`; no stored file, or a failed upload, shows the connection alert (none
+ * once the session has ended).
+ */
+function uploadChatFile(
+  action: string,
+  file: Recording | Picture,
+  label: string,
+  extend: Record<string, unknown> | null,
+  onStored: (stored: StoredFile) => void,
+): void {
+  const send = async () => {
+    const form = new FormData();
+    await appendFile(form, 'file', file);
+    form.append('label', label);
+    if (extend) form.append('extend', JSON.stringify(extend));
+    return request<StoredFile>(action, form, 'post', false, true);
+  };
+  send().then(
+    (result) => {
+      const stored = storedFileOf(result);
+      if (stored) onStored(stored);
+      else showAlert(t('nTextConnectionTimedOut'));
+    },
+    (failure) => alertUnlessNoSession(failure, t('nTextConnectionTimedOut')),
+  );
+}
+
 export class ImService {
   /** Set-up and sign-in for a user start; another user's sign-in is ended first. */
   static init(user: UserInfo, onReady?: () => void): void {
@@ -213,44 +242,15 @@ export class ImService {
   }
 
   static uploadAudio(recording: Recording, label: string, onUploaded: (file: UploadedChatFile) => void): void {
-    const send = async () => {
-      const form = new FormData();
-      await appendFile(form, 'file', recording);
-      form.append('label', label);
-      form.append('extend', JSON.stringify({ audioTimer: recording.timer }));
-      return request<StoredFile>(ChatActions.uploadAudio, form, 'post', false, true);
-    };
-    send().then(
-      (result) => {
-        const stored = storedFileOf(result);
-        if (!stored) {
-          showAlert(t('nTextConnectionTimedOut'));
-          return;
-        }
-        const timer = Number(parseRecord(stored.extend)?.audioTimer);
-        onUploaded({ ...uploadedOf(stored, label), timer: Number.isFinite(timer) ? timer : recording.timer, type: 'audio' });
-      },
-      (failure) => alertUnlessNoSession(failure, t('nTextConnectionTimedOut')),
-    );
+    uploadChatFile(ChatActions.uploadAudio, recording, label, { audioTimer: recording.timer }, (stored) => {
+      const timer = Number(parseRecord(stored.extend)?.audioTimer);
+      onUploaded({ ...uploadedOf(stored, label), timer: Number.isFinite(timer) ? timer : recording.timer, type: 'audio' });
+    });
   }
 
   static uploadPhoto(picture: Picture, label: string, onUploaded: (file: UploadedChatFile) => void): void {
-    const send = async () => {
-      const form = new FormData();
-      await appendFile(form, 'file', picture);
-      form.append('label', label);
-      return request<StoredFile>(ChatActions.uploadPhoto, form, 'post', false, true);
-    };
-    send().then(
-      (result) => {
-        const stored = storedFileOf(result);
-        if (!stored) {
-          showAlert(t('nTextConnectionTimedOut'));
-          return;
-        }
-        onUploaded({ ...uploadedOf(stored, label), type: 'image', width: picture.width, height: picture.height });
-      },
-      (failure) => alertUnlessNoSession(failure, t('nTextConnectionTimedOut')),
+    uploadChatFile(ChatActions.uploadPhoto, picture, label, null, (stored) =>
+      onUploaded({ ...uploadedOf(stored, label), type: 'image', width: picture.width, height: picture.height }),
     );
   }
 

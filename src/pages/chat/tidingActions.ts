@@ -2,9 +2,7 @@ import { request } from '../../net/request';
 import { TYPES, type AppThunk, type ChatGroup as StoredGroup, type ErrType } from '../../store';
 import { nextUnreadCount } from '../task/taskActions';
 import type { ChatGroup } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../utils/records';
 
 /** The group list as it enters the app: an answer that is no list is empty, entries that are no records are dropped. */
 export function readChatGroups(data: unknown): ChatGroup[] {

@@ -1,6 +1,7 @@
 import { request } from '../../net/request';
 import { TYPES, type AppThunk, type NoticePage } from '../../store';
 import type { ErrType, Notice } from '../../store/models';
+import { isRecord } from '../../utils/records';
 
 export interface MsgListArgs {
   userId: string;
@@ -13,9 +14,6 @@ export interface MsgListPageArgs {
 }
 
 const SEARCH = '/app-message/search';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The body of the notice search: the fixed fields, then every field of `args` except `userId` and

@@ -4,6 +4,7 @@ import { isNetTimeout, isNoSession } from '../../net/types';
 import { showAlert } from '../../platform/dialog';
 import { TYPES, type ActionOf, type AppThunk, type ErrType, type TaskDetail, type TaskPage } from '../../store';
 import type { Order } from './types';
+import { isRecord } from '../../utils/records';
 
 export interface FindTasksOptions {
   /** Part of a ship name; empty or absent lists every order. */
@@ -21,9 +22,6 @@ export interface TaskDetailQuery {
 
 /** `TASK_LIST` carries `loading` exactly as the caller gave it, including none at all. */
 const taskListLoading = (loading: boolean | undefined): ActionOf<'TASK_LIST'> => ({ type: TYPES.TASK_LIST, loading });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const isOrder = (value: unknown): value is Order =>
   isRecord(value) && (typeof value.orderId === 'string' || typeof value.orderId === 'number');

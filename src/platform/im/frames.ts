@@ -1,6 +1,9 @@
 // The frames of the platform's chat relay, as the app reads them, and the message record the layer hands
 // over. Everything that arrives is checked here, once: a frame or message that is not well formed is
 // dropped, never thrown.
+import { isRecord, parseRecord } from '../../utils/records';
+
+export { parseRecord };
 
 /** A message as the layer hands it over: always a group text message whose content lies in `extras`. */
 export interface ImMessage {
@@ -17,20 +20,6 @@ export type IncomingFrame =
   | { type: 'message'; from: string; message: ImMessage }
   | { type: 'opened'; message: ImMessage }
   | { type: 'loginState'; event: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Parses JSON text that must hold a record; null for anything else. */
-export function parseRecord(value: unknown): Record<string, unknown> | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The id of the sender named in a message's extras (`extras.user`), or null when it cannot be read. */
 export function extrasSenderId(extras: Record<string, string>): string | null {

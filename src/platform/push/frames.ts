@@ -1,5 +1,6 @@
 // The frames of the platform's push channel, as the app reads and writes them. Everything that arrives is
 // checked here, once: a frame that is not one of the shapes below is dropped.
+import { isRecord } from '../../utils/records';
 
 /** A notification as the channel hands it over. The open and receive listeners read its fields defensively. */
 export interface PushNotice {
@@ -37,9 +38,6 @@ export interface RequestFrame {
   sequence: number;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads one frame of the channel; null for anything that is not a known, well-formed frame. */
 export function parseIncomingFrame(data: unknown): IncomingFrame | null {
