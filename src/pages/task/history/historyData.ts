@@ -1,5 +1,6 @@
 import { formatDate } from '../../../utils/dates';
 import type { StepForm } from '../../../store/orders';
+import { isRecord } from '../../../utils/records';
 
 /** A record read from stored step data: field key to value. */
 export type DataRecord = Record<string, unknown>;
@@ -7,8 +8,7 @@ export type DataRecord = Record<string, unknown>;
 /** The dash of a table cell whose value is absent or empty. */
 export const DASH = '\u2014';
 
-export const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 /** The value under `key` when the record itself holds it; a key only Object knows gives undefined. */
 export function own(record: unknown, key: string): unknown {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ThemeColors } from '../../../components/theme';
+import { DASH } from './historyData';
 
-/** The dash of a history line whose value is absent, empty or not a plain value. */
-export const DASH = '—';
+export { DASH };
 
 /** A stored value as line text: texts and numbers as they are, anything else (absent, empty, a record, a list) a dash. */
 export function displayText(value: unknown): string {
