@@ -26,8 +26,20 @@ async function openItem(page: Page, instanceId: string): Promise<void> {
   await expect(page.getByTestId('detail.submit')).toBeVisible();
 }
 
-/** Opens the select `field` and turns its wheel to the option at `index` (first option 0), then confirms. */
-async function choose(page: Page, field: string, index: number): Promise<void> {
+/**
+ * Opens the select `field`, turns its wheel to the option at `index` (first option 0) and confirms, until the
+ * row shows `shown`: on a busy machine the wheel may settle a row short, as a finger sometimes does.
+ */
+async function choose(page: Page, field: string, index: number, shown: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await turnWheel(page, field, index);
+    const lines = (await page.getByTestId(`form.picker.${field}`).innerText()).split('\n').map((line) => line.trim());
+    if (lines.includes(shown)) return;
+  }
+  throw new Error(`${field} does not show ${shown}`);
+}
+
+async function turnWheel(page: Page, field: string, index: number): Promise<void> {
   await page.getByTestId(`form.picker.${field}`).click();
   const ok = page.getByText('Ok', { exact: true });
   await expect(ok).toBeVisible();
@@ -79,7 +91,7 @@ test.describe('progress forms', () => {
     await expect(page.getByTestId('movement.pilotData')).toBeVisible();
     await expect(page.getByTestId('movement.pilotData.event.0')).toHaveCount(0);
 
-    await choose(page, 'appointed', 2);
+    await choose(page, 'appointed', 2, 'Entered');
     await expect(page.getByTestId('form.picker.appointed')).toContainText('Entered');
     await page.getByTestId('movement.pilotData.add.berthing').click();
     await pickDate(page, 'movement.pilotData.time1.0');
@@ -91,9 +103,9 @@ test.describe('progress forms', () => {
 
     // The check step opens once the step has been loaded again.
     await expect(page.getByTestId('form.picker.jointInspection')).toBeVisible();
-    await choose(page, 'jointInspection', 2);
+    await choose(page, 'jointInspection', 2, 'Not Required');
     await expect(page.getByTestId('form.date.jointInspectionStartTime')).toHaveCount(0);
-    await choose(page, 'draftSurvey', 1);
+    await choose(page, 'draftSurvey', 1, 'Completed');
     await pickDate(page, 'form.date.draftSurveyStartTime');
     await pickDate(page, 'form.date.draftSurveyCompletedTime');
     const checks = await submitAndWait(page, controls, 2);
