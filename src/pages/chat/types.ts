@@ -92,6 +92,8 @@ export interface ChatMessage {
   isDelete?: boolean;
   /** Placeholder while its upload runs. */
   isFake?: boolean;
+  /** Its upload or send failed: no spinner, drawn as not sent. */
+  isFailed?: boolean;
   /** A time label stands above the row. */
   showTime?: boolean;
   /** The finish row of an otherwise empty chat. */
