@@ -119,15 +119,26 @@ export const fetchMe =
     closeAllGroup();
   };
 
+/** Logouts that have started and not yet removed the session. */
+let logoutsRunning = 0;
+
+/** A logout is under way: the session is about to end, so nothing should ask the user to sign in again. */
+export const isLoggingOut = (): boolean => logoutsRunning > 0;
+
 /** Ends the session: presences closed, push alias removed, chat signed out, then the session removed. */
 export const logout =
   (callback?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    closeAllGroup();
-    PushService.logoutPush();
-    ImService.logout();
-    await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
-    await clearSession();
-    dispatch({ type: TYPES.LOGGED_OUT_SUCCESS });
+    logoutsRunning += 1;
+    try {
+      closeAllGroup();
+      PushService.logoutPush();
+      ImService.logout();
+      await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
+      await clearSession();
+      dispatch({ type: TYPES.LOGGED_OUT_SUCCESS });
+    } finally {
+      logoutsRunning -= 1;
+    }
     callback?.();
   };

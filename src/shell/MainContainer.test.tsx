@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../test-utils/render';
 import { fetchMe } from '../net/session';
 import { StorageKeys } from '../net/storageKeys';
 import { clearSession, readSessionValue, writeSession } from '../net/tokenStore';
 import { TYPES } from '../store';
 import MainContainer from './MainContainer';
+import { ImService } from '../pages/chat/ImService';
 import { PushService } from './PushService';
 
 jest.mock('./loadNavigator', () => ({ loadNavigator: () => Promise.resolve(() => null) }));
@@ -13,8 +15,9 @@ jest.mock('../pages/login/LoginScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText testID="login.screen">login</MockText> };
 });
-jest.mock('./PushService', () => ({ PushService: { init: jest.fn(), logoutPush: jest.fn() } }));
-jest.mock('../net/session', () => ({ fetchMe: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('./PushService', () => ({ PushService: { init: jest.fn(), logoutPush: jest.fn(), clearAllNotifications: jest.fn() } }));
+jest.mock('../pages/chat/ImService', () => ({ ImService: { init: jest.fn() } }));
+jest.mock('../net/session', () => ({ fetchMe: jest.fn(() => () => Promise.resolve()), logout: jest.fn(), isLoggingOut: () => false }));
 jest.mock('./NavigationService', () => ({ navigate: jest.fn() }));
 
 const AGENT = { id: '1001', authoriseList: ['viewOrder'] };
@@ -73,5 +76,22 @@ describe('push per signed-in user', () => {
     await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT }));
     await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: { id: '1002' } }));
     expect(jest.mocked(PushService.init).mock.calls.map(([user]) => user.id)).toEqual(['1001', '1001', '1001', '1002']);
+    expect(jest.mocked(ImService.init).mock.calls.map(([user]) => user.id)).toEqual(['1001', '1001', '1001', '1002']);
+  });
+
+  it('a return to the foreground clears the tray; leaving removes the chat listeners and the foreground handler', async () => {
+    const changes: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      changes.push(handler as (state: string) => void);
+      return { remove } as never;
+    });
+    const store = await start();
+    await act(async () => void store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: AGENT }));
+    act(() => changes.forEach((change) => change('active')));
+    expect(PushService.clearAllNotifications).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(remove).toHaveBeenCalled();
+    expect(PushService.clearAllNotifications).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,20 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { ThemeColors } from '../components/theme';
 import { I18n } from '../i18n';
 import { fetchMe } from '../net/session';
 import { StorageKeys } from '../net/storageKeys';
 import { readSessionValue } from '../net/tokenStore';
-import { changeLanguage, useAppDispatch, useAppSelector } from '../store';
+import { changeLanguage, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import type { LoginScreenProps } from '../pages/login/LoginScreen';
 import type { AppNavigatorProps } from './AppNavigator';
 import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
 import { PushService } from './PushService';
 import { readStoredSession, type RestoreVerdict } from './sessionRestore';
-
-const noUnreadRefresh = () => undefined;
+import { createUserStart } from './userStart';
 
 /** The login screen, whose code runs only once it is shown: a start with a stored session never runs it. */
 function LoginScreen(props: LoginScreenProps) {
@@ -25,7 +24,7 @@ function LoginScreen(props: LoginScreenProps) {
 
 /**
  * The one component under the root: restores a stored session at start, hosts the navigator and the status
- * bar, and starts push for each new signed-in user.
+ * bar, and starts push, chat and the unread counters for each new signed-in user.
  *
  * The login screen is drawn here, above the navigator, whenever the root stack holds the `Login` route (the
  * route itself draws nothing): so a start without a session shows it before the navigator has loaded, and
@@ -54,8 +53,10 @@ export default function MainContainer() {
     );
   });
 
-  // Push starts once per signed-in user. A session's end (logout, the re-login alerts) forgets who was
+  // Push, chat and the unread totals start once per signed-in user. A session's end forgets who was
   // started, so the same account signing in again gets its alias and listeners anew.
+  const store = useAppStore();
+  const [userStart] = useState(() => createUserStart({ dispatch, currentUser: () => store.getState().user.user }));
   const started = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!userId) {
@@ -64,8 +65,17 @@ export default function MainContainer() {
     }
     if (started.current === userId) return;
     started.current = userId;
-    PushService.init(user, noUnreadRefresh);
-  }, [user, userId]);
+    userStart.initTask(user);
+    userStart.achieveIMUnreads(user);
+  }, [user, userId, userStart]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', userStart.handleAppStateChange);
+    return () => {
+      subscription.remove();
+      userStart.dispose();
+    };
+  }, [userStart]);
 
   // The navigator, with the tab area and every other screen, loads beside the first screen.
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);

@@ -1,5 +1,5 @@
 import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { LanguageCode } from '../i18n';
 import { TYPES, type AppAction } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
@@ -22,6 +22,7 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<typeof store>();
 
 /** Puts the app's language ("zh" or "en") into the store. */
 export const changeLanguage =
