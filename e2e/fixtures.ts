@@ -74,7 +74,7 @@ export class Controls {
     return this.post('versions', versions);
   }
 
-  nextAnswer(fault: 'fail' | 'slow' | 'garbled', options: { path?: string; ms?: number; count?: number } = {}) {
+  nextAnswer(fault: 'fail' | 'slow' | 'garbled' | 'refuse', options: { path?: string; ms?: number; count?: number } = {}) {
     return this.post('next', { fault, ...options });
   }
 

@@ -20,6 +20,7 @@ import { noticeControlsApp } from './progress/noticeControls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
 import type { PlatformEnv } from './gateway/types';
 import { loadSettings } from './settings';
+import { reportControlsApp } from './reports/reports';
 import { PlatformStore } from './store';
 import { filesApp } from './uploads/routes';
 import { mountWebBuild } from './webBuild';
@@ -70,6 +71,7 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   if (!opts.production) app.route('/test/progress', progressControlsApp(store));
   if (!opts.production) app.route('/test/notices', noticeControlsApp(store, push));
   if (!opts.production) app.route('/test/chat', chatBookControlsApp(store));
+  if (!opts.production) app.route('/test/reports', reportControlsApp(store));
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;

@@ -6,7 +6,7 @@ import { gatewayPathOf } from './gateway';
 import { text } from './gateway/types';
 import type { FaultKind, PlatformStore, PublishedVersion } from './store';
 
-const FAULT_KINDS: readonly FaultKind[] = ['fail', 'slow', 'garbled'];
+const FAULT_KINDS: readonly FaultKind[] = ['fail', 'slow', 'garbled', 'refuse'];
 const DEFAULT_SLOW_MS = 3000;
 
 const done = (c: Context) => c.json({ ok: true });
@@ -41,7 +41,7 @@ export function controlsApp(store: PlatformStore): Hono {
 
   controls.post('/next', async (c) => {
     const { fault, path, ms, count } = await readJson(c);
-    if (!FAULT_KINDS.includes(fault as FaultKind)) return refuse(c, 'fault must be "fail", "slow" or "garbled"');
+    if (!FAULT_KINDS.includes(fault as FaultKind)) return refuse(c, 'fault must be "fail", "slow", "garbled" or "refuse"');
     store.queueFault({
       fault: fault as FaultKind,
       path: typeof path === 'string' && path !== '' ? normalisePath(path) : undefined,

@@ -35,7 +35,7 @@ export interface ReceivedRequest {
   at: number;
 }
 
-export type FaultKind = 'fail' | 'slow' | 'garbled';
+export type FaultKind = 'fail' | 'slow' | 'garbled' | 'refuse';
 
 export interface Fault {
   fault: FaultKind;

@@ -43,7 +43,7 @@ export function chatUpload(store: PlatformStore, withExtend: boolean) {
     const type = chatFileTypeOf(bytes, name);
     if (!type) return answer(c, fail(UPLOAD_CODES.notPicture, `${name} is no picture, recording or document`));
     const extend = withExtend ? textPart(form.extend) : undefined;
-    const saved = files.save({ name, type, bytes, extend, label: textPart(form.label) }, new URL(c.req.url).origin);
+    const saved = files.save({ name, type, bytes, extend, label: textPart(form.label), owner: c.var.grant?.userId }, new URL(c.req.url).origin);
     return answer(c, ok(saved));
   };
 }

@@ -1,7 +1,11 @@
 // Queued faults (set through the test controls) that replace the next matching gateway answer.
 import type { MiddlewareHandler } from 'hono';
 import type { PlatformStore } from '../store';
+import { answer, fail } from './envelope';
 import type { PlatformEnv } from './types';
+
+/** The code of an answer refused by a queued fault. */
+export const REFUSED_CODE = '500';
 
 /** An in-process call whose connection was dropped: the caller's fetch rejects with it. */
 export class DroppedConnection extends TypeError {
@@ -28,6 +32,9 @@ export function applyFaults(store: PlatformStore): MiddlewareHandler<PlatformEnv
         return next();
       case 'garbled':
         return c.body(GARBLED_BODY, 200, { 'Content-Type': 'text/html; charset=UTF-8' });
+      case 'refuse':
+        // The gateway's own error answer, in place of what the route would have said.
+        return answer(c, fail(REFUSED_CODE, 'refused by a queued fault'));
       case 'fail': {
         const outgoing = c.env?.outgoing;
         if (!outgoing) throw new DroppedConnection();

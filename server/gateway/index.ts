@@ -10,6 +10,7 @@ import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
+import { reportRoutes } from '../reports/reports';
 import { sessionRoutes } from './session';
 import { taskRoutes } from './task';
 import type { GatewayRoutes, PlatformEnv } from './types';
@@ -73,6 +74,7 @@ export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Ho
     ...noticeRoutes(store),
     ...uploadRoutes(store),
     ...chatRoutes(store),
+    ...reportRoutes(store),
   };
   const gateway = new Hono<PlatformEnv>();
   gateway.use('*', receive(store), applyFaults(store), tokenCheck(store), userIdCheck());

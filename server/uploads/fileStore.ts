@@ -19,6 +19,8 @@ export interface KeptFile {
   record: StoredFile;
   type: string;
   bytes: Uint8Array;
+  /** The user who uploaded the file, when the upload said. */
+  owner?: string;
 }
 
 export interface NewFile {
@@ -27,6 +29,8 @@ export interface NewFile {
   bytes: Uint8Array;
   extend?: string;
   label?: string;
+  /** The uploading user; only that user may delete the file. */
+  owner?: string;
 }
 
 /** "/files/<id>/<name>": the path under which the platform serves a stored file. */
@@ -53,12 +57,24 @@ export class FileStore {
       extend: file.extend ?? '{}',
       label: file.label ?? '',
     };
-    this.files.set(id, { record, type: file.type, bytes: file.bytes });
+    this.files.set(id, { record, type: file.type, bytes: file.bytes, owner: file.owner });
     return { ...record };
   }
 
   get(id: string): KeptFile | undefined {
     return this.files.get(id);
+  }
+
+  /** Removes the files of `ids` that `owner` uploaded; gives the ids removed. Others' files stay. */
+  deleteOwn(ids: readonly string[], owner: string): string[] {
+    const removed: string[] = [];
+    for (const id of ids) {
+      const kept = this.files.get(id);
+      if (!kept || kept.owner === undefined || kept.owner !== owner) continue;
+      this.files.delete(id);
+      removed.push(id);
+    }
+    return removed;
   }
 
   get count(): number {

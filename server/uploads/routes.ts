@@ -1,10 +1,11 @@
 // Uploads: "filestorage/uploadFilesAndSave" keeps the pictures of a progress step (multipart, every file
-// under the field `files`) and answers a `StoredFile` per file; "/files/<id>/<name>" serves them back.
+// under the field `files`) and answers a `StoredFile` per file; "filestorage/delete" removes files of the
+// user's own uploads; "/files/<id>/<name>" serves them back.
 // The served addresses need no token, so that an <img> can show them.
 import { Hono } from 'hono';
 import { parseBody } from 'hono/utils/body';
 import { answer, fail, ok } from '../gateway/envelope';
-import type { GatewayContext, GatewayRoutes } from '../gateway/types';
+import { asRecord, text, type GatewayContext, type GatewayRoutes } from '../gateway/types';
 import type { PlatformStore } from '../store';
 import { readCapped } from './cappedBody';
 import { fileStoreOf, type NewFile } from './fileStore';
@@ -62,13 +63,23 @@ export function uploadRoutes(store: PlatformStore): GatewayRoutes {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const type = pictureTypeOf(bytes);
       if (!type) return answer(c, fail(UPLOAD_CODES.notPicture, `${file.name} is not a picture`));
-      kept.push({ name: baseName(file.name) || 'picture', type, bytes, extend: textPart(body.extend), label: textPart(body.label) });
+      kept.push({ name: baseName(file.name) || 'picture', type, bytes, extend: textPart(body.extend), label: textPart(body.label), owner: c.var.grant?.userId });
     }
     const origin = new URL(c.req.url).origin;
     return answer(c, ok(kept.map((file) => files.save(file, origin))));
   };
 
-  return { 'filestorage/uploadFilesAndSave': { method: 'POST', handle: uploadFilesAndSave } };
+  // Ids the user did not upload (or that are gone) are passed over: the answer names the ids removed.
+  const deleteFiles = (c: GatewayContext): Response => {
+    const { ids } = asRecord(c.var.body);
+    if (!Array.isArray(ids) || ids.length === 0) return answer(c, fail(UPLOAD_CODES.noFile, 'ids must be a non-empty list'));
+    return answer(c, ok(files.deleteOwn(ids.map(text), c.var.grant.userId)));
+  };
+
+  return {
+    'filestorage/uploadFilesAndSave': { method: 'POST', handle: uploadFilesAndSave },
+    'filestorage/delete': { method: 'POST', handle: deleteFiles },
+  };
 }
 
 /** Serves the stored files under "/files": GET "/<id>/<name>" (the name is not checked). */
