@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import { createNodeWebSocket } from '@hono/node-ws';
+import { accountControlsApp } from './account/controls';
 import { chatBookControlsApp, chatFilesApp } from './chat/controls';
 import { controlsApp } from './controls';
 import { gatewayApp } from './gateway';
@@ -71,6 +72,7 @@ export function buildPlatform(opts: PlatformOptions = {}) {
   if (!opts.production) app.route('/test/progress', progressControlsApp(store));
   if (!opts.production) app.route('/test/notices', noticeControlsApp(store, push));
   if (!opts.production) app.route('/test/chat', chatBookControlsApp(store));
+  if (!opts.production) app.route('/test/account', accountControlsApp(store));
   if (!opts.production) app.route('/test/reports', reportControlsApp(store));
 
   app.onError((err, c) => {

@@ -6,7 +6,19 @@ import { answer, fail } from './envelope';
 import { asRecord, type PlatformEnv } from './types';
 
 /** Paths called without a session. */
-export const OPEN_PATHS: readonly string[] = ['user/v1/login', 'user/v1/refreshToken', 'appVersion/getVersion'];
+export const OPEN_PATHS: readonly string[] = [
+  'user/v1/login',
+  'user/v1/refreshToken',
+  'appVersion/getVersion',
+  // registration and password reset, with the search lists of the registration
+  'user/v1/getRegVerificationCode',
+  'user/v1/verificationCode',
+  'user/v1/register',
+  'user/v1/getResetVerificationCode',
+  'user/v1/resetPassword',
+  'country/select',
+  'port/v1/searchPortByNameOrCodeForApp',
+];
 
 export const isOpenPath = (path: string): boolean => OPEN_PATHS.includes(path);
 

@@ -4,11 +4,13 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { PlatformSettings } from '../settings';
 import type { PlatformStore } from '../store';
 import { uploadRoutes } from '../uploads/routes';
+import { accountRoutes } from './account';
 import { bearerToken, tokenCheck, userIdCheck } from './auth';
 import { chatRoutes } from './chat';
 import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
 import { noticeRoutes } from './notices';
+import { placeRoutes } from './places';
 import { progressRoutes } from './progress';
 import { reportRoutes } from '../reports/reports';
 import { sessionRoutes } from './session';
@@ -68,6 +70,8 @@ function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
 export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Hono<PlatformEnv> {
   const routes: GatewayRoutes = {
     ...sessionRoutes(store, settings),
+    ...accountRoutes(store),
+    ...placeRoutes(),
     ...versionRoutes(store),
     ...taskRoutes(store),
     ...progressRoutes(store),

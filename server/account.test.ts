@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { CODE_TTL_MS } from './account/accountBook';
+import { DEMO_USERS } from './fixtures/users';
+import { buildPlatform } from './app';
+import { CLIENT, platform } from './testClient';
+
+const NEW_AGENCY = 'ops@eastwind-agency.test';
+const agent = DEMO_USERS.agent;
+
+const registration = (code: string, fields: Record<string, unknown> = {}) => ({
+  loginName: 'eastwind', password: 'Wind#2027', role: 'consignee', countryId: '86', accountName: 'Eastwind Agency',
+  nameBackups: '东风代理', registerMail: NEW_AGENCY, verificationCode: code, fullName: 'Wei Chen', mobile: '+86-21-5555',
+  ports: ['P-SHA'], invitationCode: code, platform: 'app', ...fields,
+});
+
+const emailLogin = (username: string, password: string) => ({ grant_type: 'password', scope: 'server', ...CLIENT, username, password });
+
+function withAccounts() {
+  const client = platform();
+  const codeOf = async (email: string, purpose: 'register' | 'reset') => {
+    const response = await client.send(`/test/account/code?email=${encodeURIComponent(email)}&purpose=${purpose}`, { method: 'GET' });
+    return response.status === 200 ? ((await response.json()) as { code: string }).code : null;
+  };
+  const registered = async () => {
+    assert.equal((await client.gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } })).envelope.code, '0');
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    assert.equal((await client.gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+  };
+  return { ...client, codeOf, registered };
+}
+
+describe('registration', () => {
+  test('the paths of registration, reset and the search lists answer without a session', async () => {
+    const { gateway } = platform();
+    for (const path of ['user/v1/getRegVerificationCode', 'user/v1/verificationCode', 'user/v1/register', 'user/v1/getResetVerificationCode', 'user/v1/resetPassword', 'country/select', 'port/v1/searchPortByNameOrCodeForApp']) {
+      assert.notEqual((await gateway(path, { body: {} })).envelope.code, '401', path);
+    }
+  });
+
+  test('a code is sent only to an address that no account holds, and the control reads it', async () => {
+    const { gateway, codeOf } = withAccounts();
+    assert.equal((await gateway('user/v1/getRegVerificationCode', { body: { registerMail: agent.email.toUpperCase() } })).envelope.code, 'USER10003');
+    assert.equal(await codeOf(agent.email, 'register'), null);
+    const sent = await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    assert.equal(sent.envelope.code, '0');
+    assert.ok(sent.envelope.data);
+    assert.match((await codeOf(NEW_AGENCY, 'register'))!, /^\d{6}$/);
+    assert.equal(await codeOf(NEW_AGENCY, 'reset'), null, 'codes are kept per purpose');
+  });
+
+  test('the code check passes the sent code only, and not after the code expired', async () => {
+    const { gateway, codeOf, control } = withAccounts();
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    const check = async (verificationCode: string) =>
+      (await gateway('user/v1/verificationCode', { body: { registerMail: NEW_AGENCY, verificationCode } })).envelope;
+    assert.equal((await check(code === '000000' ? '111111' : '000000')).code, '00001');
+    const good = await check(code);
+    assert.equal(good.code, '0');
+    assert.ok(good.data);
+    await control('account/expire', { email: NEW_AGENCY });
+    assert.equal((await check(code)).code, '00001');
+    assert.equal(await codeOf(NEW_AGENCY, 'register'), null);
+  });
+
+  test('codes expire by themselves after ten minutes', async () => {
+    let now = 1_000_000;
+    const built = buildPlatform();
+    Object.defineProperty(built.store, 'now', { value: () => now });
+    const call = (path: string, body: unknown) =>
+      built.app.fetch(new Request(`http://127.0.0.1/c/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+    await call('user/v1/getRegVerificationCode', { registerMail: NEW_AGENCY });
+    const code = ((await (await built.app.fetch(new Request(`http://127.0.0.1/test/account/code?email=${NEW_AGENCY}&purpose=register`))).json()) as { code: string }).code;
+    now += CODE_TTL_MS - 1;
+    assert.equal(((await (await call('user/v1/verificationCode', { registerMail: NEW_AGENCY, verificationCode: code })).json()) as { code: string }).code, '0');
+    now += 1;
+    assert.equal(((await (await call('user/v1/verificationCode', { registerMail: NEW_AGENCY, verificationCode: code })).json()) as { code: string }).code, '00001');
+  });
+
+  test('a registered agency cannot log in until the control approves it; then it logs in by e-mail and by company ID', async () => {
+    const { gateway, control, registered } = withAccounts();
+    await registered();
+    assert.equal((await gateway('user/v1/login', { body: emailLogin(NEW_AGENCY, 'Wind#2027') })).envelope.code, 'USER10003');
+    assert.equal((await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } })).envelope.code, 'USER10003', 'a waiting registration holds its address');
+
+    const approved = (await (await control('account/approve', { email: NEW_AGENCY, companyId: 'EWA009' })).json()) as { companyId: string };
+    assert.equal(approved.companyId, 'EWA009');
+    const login = await gateway('user/v1/login', { body: emailLogin(NEW_AGENCY, 'Wind#2027') });
+    assert.equal(login.envelope.code, '0');
+    const info = await gateway('user/info/token', { method: 'GET', token: login.envelope.data.access_token });
+    assert.equal(info.envelope.data.account.type, 'consignee');
+    assert.equal(info.envelope.data.account.name, 'Eastwind Agency');
+    assert.deepEqual(info.envelope.data.authoriseList, ['viewOrder', 'viewServiceItem', 'orderChart', 'editServiceItem']);
+    const byCompany = await gateway('user/v1/login', {
+      body: { grant_type: 'password', scope: 'server', ...CLIENT, companyId: 'EWA009', loginName: 'eastwind', password: 'Wind#2027' },
+    });
+    assert.equal(byCompany.envelope.code, '0');
+  });
+
+  test('a registration with a wrong code, or for an address already registered, is refused', async () => {
+    const { gateway, codeOf } = withAccounts();
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    assert.equal((await gateway('user/v1/register', { body: registration(`${code} `) })).envelope.code, '00001');
+    assert.equal((await gateway('user/v1/register', { body: registration(code, { registerMail: agent.email }) })).envelope.code, 'USER10003');
+    assert.equal((await gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+  });
+});
+
+describe('password reset', () => {
+  const reset = (verificationCode: string, password: string, username = agent.email) => ({ username, verificationCode, password });
+
+  test('the answer codes: unknown address on the code request and on the reset, wrong code', async () => {
+    const { gateway, codeOf } = withAccounts();
+    assert.equal((await gateway('user/v1/getResetVerificationCode', { body: reset('', '', 'nobody@harbourbay.test') })).envelope.code, 'AD0008');
+    assert.equal((await gateway('user/v1/resetPassword', { body: reset('123456', 'Fresh#2027', 'nobody@harbourbay.test') })).envelope.code, 'AD0006');
+    assert.equal((await gateway('user/v1/getResetVerificationCode', { body: reset('', '') })).envelope.code, '0');
+    const code = (await codeOf(agent.email, 'reset'))!;
+    assert.equal((await gateway('user/v1/resetPassword', { body: reset(code === '000000' ? '111111' : '000000', 'Fresh#2027') })).envelope.code, '00001');
+  });
+
+  test('a reset changes the stored password: login takes the new one only, and the code works once', async () => {
+    const { gateway, codeOf } = withAccounts();
+    await gateway('user/v1/getResetVerificationCode', { body: reset('', '') });
+    const code = (await codeOf(agent.email, 'reset'))!;
+    const done = await gateway('user/v1/resetPassword', { body: reset(code, 'Fresh#2027') });
+    assert.equal(done.envelope.code, '0');
+    assert.ok(done.envelope.data);
+    assert.equal((await gateway('user/v1/login', { body: emailLogin(agent.email, agent.password) })).envelope.code, 'USER10003');
+    assert.equal((await gateway('user/v1/login', { body: emailLogin(agent.email, 'Fresh#2027') })).envelope.code, '0');
+    assert.equal((await gateway('user/v1/resetPassword', { body: reset(code, 'Again#2027') })).envelope.code, '00001');
+  });
+});
+
+describe('search lists', () => {
+  const names = (data: { name: string }[]) => data.map((place) => place.name);
+
+  test('countries by a part of the name or the code in any case, at most `size`, as {id, name, code}', async () => {
+    const { gateway } = platform();
+    const search = async (body: unknown) => (await gateway('country/select', { body })).envelope.data;
+    assert.deepEqual(await search({ name: 'KINGDOM', size: 20 }), [{ id: '44', name: 'United Kingdom', code: 'GB' }]);
+    assert.deepEqual(names(await search({ name: 'sg', size: 20 })), ['Singapore']);
+    assert.equal((await search({ name: '', size: 20 })).length, 10);
+    assert.equal((await search({ name: '', size: 3 })).length, 3);
+    assert.deepEqual(await search({ name: 'Atlantis', size: 20 }), []);
+  });
+
+  test('domestic ports only when asked, by name or code', async () => {
+    const { gateway } = platform();
+    const search = async (body: unknown) => names((await gateway('port/v1/searchPortByNameOrCodeForApp', { body })).envelope.data);
+    assert.deepEqual(await search({ domestic: true, searchKey: 'cnsha' }), ['Shanghai']);
+    assert.deepEqual(await search({ domestic: true, searchKey: 'rotter' }), []);
+    assert.deepEqual(await search({ searchKey: 'rotter' }), ['Rotterdam']);
+    assert.equal((await search({ domestic: true, searchKey: '' })).length, 7);
+  });
+});

@@ -1,0 +1,99 @@
+// Registration and password reset, both reached without a session: the e-mail codes, the code check, the
+// registration of a new agency (it waits for approval) and the new password.
+import { regAll } from '../../src/utils/patterns';
+import { accountBookOf } from '../account/accountBook';
+import type { PlatformStore } from '../store';
+import { answer, fail, ok } from './envelope';
+import { asRecord, text, type GatewayContext, type GatewayRoutes } from './types';
+
+export const ACCOUNT_CODES = {
+  emailRegistered: 'USER10003',
+  wrongCode: '00001',
+  unknownEmailOnReset: 'AD0006',
+  unknownEmailOnCode: 'AD0008',
+  badRequest: '400',
+} as const;
+
+
+export function accountRoutes(store: PlatformStore): GatewayRoutes {
+  const book = accountBookOf(store);
+  const badRequest = (c: GatewayContext, what: string) => answer(c, fail(ACCOUNT_CODES.badRequest, what));
+
+  /** `{registerMail}`: a registration code to an address that no account holds. */
+  const registrationCode = (c: GatewayContext): Response => {
+    const email = text(asRecord(c.var.body).registerMail);
+    if (!regAll.email.test(email)) return badRequest(c, 'registerMail is not an e-mail address');
+    if (book.isRegistered(email)) return answer(c, fail(ACCOUNT_CODES.emailRegistered, 'e-mail already registered'));
+    book.sendCode(email, 'register');
+    return answer(c, ok(true));
+  };
+
+  /** `{registerMail, verificationCode}`: whether the code is the one sent for the registration. */
+  const checkRegistrationCode = (c: GatewayContext): Response => {
+    const body = asRecord(c.var.body);
+    if (!book.checkCode(text(body.registerMail), 'register', text(body.verificationCode))) {
+      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
+    }
+    return answer(c, ok(true));
+  };
+
+  /** `RegisterRequest`: a new agency account that can log in once it is approved. */
+  const register = (c: GatewayContext): Response => {
+    const body = asRecord(c.var.body);
+    const email = text(body.registerMail);
+    const ports = Array.isArray(body.ports) ? body.ports.map(text).filter(Boolean) : [];
+    if (body.role !== 'consignee') return badRequest(c, 'role must be "consignee"');
+    if (!text(body.loginName).trim() || !regAll.password.test(text(body.password))) return badRequest(c, 'loginName and a 6 to 16 character password are required');
+    if (!text(body.countryId) || ports.length === 0) return badRequest(c, 'countryId and ports are required');
+    if (!text(body.accountName).trim() || !text(body.nameBackups).trim()) return badRequest(c, 'both company names are required');
+    if (book.isRegistered(email)) return answer(c, fail(ACCOUNT_CODES.emailRegistered, 'e-mail already registered'));
+    if (!book.checkCode(email, 'register', text(body.verificationCode))) {
+      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
+    }
+    book.useCode(email, 'register');
+    book.register({
+      email,
+      loginName: text(body.loginName),
+      password: text(body.password),
+      countryId: text(body.countryId),
+      portIds: ports,
+      accountName: text(body.accountName),
+      nameBackups: text(body.nameBackups),
+      fullName: text(body.fullName),
+      mobile: text(body.mobile),
+      registeredAt: store.now(),
+    });
+    return answer(c, ok({ registerMail: email, state: 'pending' }));
+  };
+
+  /** `{username, verificationCode, password}`: a reset code to the address of an account. */
+  const resetCode = (c: GatewayContext): Response => {
+    const email = text(asRecord(c.var.body).username);
+    if (!book.userByEmail(email)) return answer(c, fail(ACCOUNT_CODES.unknownEmailOnCode, 'no account with this e-mail'));
+    book.sendCode(email, 'reset');
+    return answer(c, ok(true));
+  };
+
+  /** `{username, verificationCode, password}`: the account's new password, with the code sent for it. */
+  const resetPassword = (c: GatewayContext): Response => {
+    const body = asRecord(c.var.body);
+    const email = text(body.username);
+    const user = book.userByEmail(email);
+    if (!user) return answer(c, fail(ACCOUNT_CODES.unknownEmailOnReset, 'no account with this e-mail'));
+    if (!book.checkCode(email, 'reset', text(body.verificationCode))) {
+      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
+    }
+    if (!regAll.password.test(text(body.password))) return badRequest(c, 'the password must have 6 to 16 characters');
+    book.useCode(email, 'reset');
+    user.password = text(body.password);
+    return answer(c, ok(true));
+  };
+
+  return {
+    'user/v1/getRegVerificationCode': { method: 'POST', handle: registrationCode },
+    'user/v1/verificationCode': { method: 'POST', handle: checkRegistrationCode },
+    'user/v1/register': { method: 'POST', handle: register },
+    'user/v1/getResetVerificationCode': { method: 'POST', handle: resetCode },
+    'user/v1/resetPassword': { method: 'POST', handle: resetPassword },
+  };
+}
