@@ -99,6 +99,20 @@ describe('without a stored session', () => {
     const result = await request(action, action.includes('login') ? loginBody() : { keyword: 'agent' });
     expect(result.status).toBe('OK');
   });
+
+  it.each([
+    ['/user/v1/getRegVerificationCode', { registerMail: 'ops@eastwind-agency.test' }],
+    ['/user/v1/verificationCode', { registerMail: 'ops@eastwind-agency.test', verificationCode: '000000' }],
+    ['/user/v1/register', {}],
+    ['/user/v1/getResetVerificationCode', { username: 'nobody@harbourbay.test', verificationCode: '', password: '' }],
+    ['/user/v1/resetPassword', { username: 'nobody@harbourbay.test', verificationCode: '1', password: 'Fresh#2027' }],
+    ['/country/select', { name: 'chi', size: 20 }],
+    ['/port/v1/searchPortByNameOrCodeForApp', { domestic: true, searchKey: 'sha' }],
+  ])('%s, of registration and password reset, goes out and is answered without a session', async (action, body) => {
+    const result = await request(action, body);
+    expect(result.code).not.toBe('401');
+    expect(await platform.received(action.slice(1))).toHaveLength(1);
+  });
 });
 
 describe('"401" answers', () => {

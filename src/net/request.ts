@@ -28,7 +28,19 @@ export type RequestMode = 'get' | 'post';
 export const filterApis: readonly string[] = ['/groupStatus/closeAllGroup'];
 
 /** Actions the gateway takes without a session (as paths, whatever their slashes). */
-export const sessionlessApis: readonly string[] = ['user/v1/login', 'user/v1/refreshToken', 'appVersion/getVersion'];
+export const sessionlessApis: readonly string[] = [
+  'user/v1/login',
+  'user/v1/refreshToken',
+  'appVersion/getVersion',
+  // registration and password reset, with the search lists of the registration
+  'user/v1/getRegVerificationCode',
+  'user/v1/verificationCode',
+  'user/v1/register',
+  'user/v1/getResetVerificationCode',
+  'user/v1/resetPassword',
+  'country/select',
+  'port/v1/searchPortByNameOrCodeForApp',
+];
 
 /** Process-wide flags: a re-login alert is pending; the last exchange reached the server. */
 export const flags = { APP_ALERT_LOGIN: false, APP_ON_LINE: false };
