@@ -37,8 +37,8 @@ export function avatarFace(
   if (initAvatarMethod) {
     const head = initAvatarMethod({
       id: user.id == null ? undefined : String(user.id),
-      loginName: user.loginName ?? user.username ?? user.userName,
-      givenName: user.givenName ?? user.nickName ?? user.name,
+      loginName: user.loginName,
+      givenName: user.givenName,
     });
     return { name: head.name ?? '', color: head.initColor ?? initAvatarColor };
   }

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { navigate } from '../../../shell/NavigationService';
+import type { ChatMessage } from '../types';
+import { counterText, unreadCount } from './chatRules';
+
+/**
+ * Under an own row: how many recipients have not read it (for voice: not listened), or that all have. A tap
+ * while some have not opens the list of its recipients. A row without a member list shows nothing.
+ */
+export function ReadCounter({ message }: { message: ChatMessage }) {
+  const count = unreadCount(message);
+  if (count === undefined) return null;
+  const onPress = () => {
+    if (count !== 0) navigate('unreadList', { backScreen: 'chatsScreen', data: message.members });
+  };
+  return (
+    <Pressable onPress={onPress} style={styles.box} testID={`chat.counter.${message.id}`}>
+      <Text style={[styles.text, count === 0 ? styles.allRead : styles.unread]}>
+        {counterText(count, message.type === 'audio')}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default ReadCounter;
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', right: 0, bottom: -20 },
+  text: { fontSize: 13, textAlign: 'right' },
+  allRead: { color: '#B0B6BA' },
+  unread: { color: '#008FFA' },
+});
