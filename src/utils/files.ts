@@ -44,8 +44,9 @@ function plainExtension(text: string | null | undefined): string | undefined {
   return /^[A-Za-z0-9]+$/.test(ext) ? ext : undefined;
 }
 
-const typeExtension = (type: string | null | undefined): string | undefined =>
-  type ? EXTENSION_OF_TYPE[type.toLowerCase()] : undefined;
+/** The extension a file type implies ("audio/webm;codecs=opus" → "webm"), or undefined for an unknown one. */
+export const typeExtension = (type: string | null | undefined): string | undefined =>
+  type ? EXTENSION_OF_TYPE[type.split(';')[0].trim().toLowerCase()] : undefined;
 
 /**
  * The extension of the upload: from the file's address, else from its name, else the one its picked type

@@ -3,19 +3,12 @@
  * action sheet), then the platform's image picker for one photo. In the browser both open a file chooser.
  */
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import * as ImagePicker from 'expo-image-picker';
 import { t } from '../../../i18n';
+import { launchPicturePicker, type ImagePickerResult, type PictureSource } from '../../../platform/imagePicker';
 
-export type PictureSource = 'camera' | 'album';
+export type { PictureSource } from '../../../platform/imagePicker';
 
 const SOURCES: readonly PictureSource[] = ['camera', 'album'];
-
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 0.8,
-  allowsEditing: false,
-  cameraType: ImagePicker.CameraType.back,
-};
 
 /** Asks for the source; `onChosen` runs only when the user chose one (not on cancel). */
 export function choosePictureSource(onChosen: (source: PictureSource) => void): void {
@@ -36,10 +29,6 @@ export function choosePictureSource(onChosen: (source: PictureSource) => void): 
  * Opens the camera or the album for one photo. Rejects with the picker's error (a camera without
  * permission among them).
  */
-export async function pickPicture(source: PictureSource): Promise<ImagePicker.ImagePickerResult> {
-  if (source === 'camera') {
-    await ImagePicker.requestCameraPermissionsAsync();
-    return ImagePicker.launchCameraAsync(PICK_OPTIONS);
-  }
-  return ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+export function pickPicture(source: PictureSource): Promise<ImagePickerResult> {
+  return launchPicturePicker(source, { quality: 0.8, limit: 1 });
 }
