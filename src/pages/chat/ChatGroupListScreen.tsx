@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { hasAuthority } from '../../utils/authority';
 import ChatGroupRow from './ChatGroupRow';
 import { achieveTidings, achieveTidingUnreads, tidingsSearch } from './tidingActions';
-import type { ChatGroup } from './types';
+import type { ChatGroup, ChatScreenParams } from './types';
 
 export interface ChatGroupListScreenProps {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
@@ -41,15 +41,17 @@ function ChatsTitle() {
   return <NavTitle name="chats" />;
 }
 
-const openChat = (group: ChatGroup) =>
-  navigate('chatsScreen', {
+const openChat = (group: ChatGroup) => {
+  const params: ChatScreenParams = {
     backScreen: 'chatsList',
-    groupId: group.groupId,
-    unreadCount: group.unreadCount,
-    shipName: group.shipName,
+    groupId: group.groupId ?? '',
+    unreadCount: group.unreadCount ?? undefined,
+    shipName: group.shipName ?? undefined,
     orderStatus: group.status,
     companyName: group.companyName || null,
-  });
+  };
+  navigate('chatsScreen', params);
+};
 
 const renderItem: ListRenderItem<ChatGroup> = ({ item }) => <ChatGroupRow item={item} onPressItem={openChat} />;
 

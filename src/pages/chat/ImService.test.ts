@@ -168,6 +168,17 @@ describe('sending a chat message', () => {
     expect(mockRequest.mock.calls).toEqual([[ChatActions.recall, { msgid: 'm-old' }]]);
   });
 
+  it.each<[string, () => void]>([
+    ['no message was created', () => im.createSendMessage.mockImplementationOnce((_p, cb: (m: unknown) => void) => cb({}))],
+    ['the send failed', () => undefined],
+  ])('the sender hears of a message that did not go out: %s', (_n, arrange) => {
+    arrange();
+    const handlers = { onFailed: jest.fn(), onSent: jest.fn() };
+    ImService.sendChatMessage('31', user, extras, 'x', handlers);
+    sends[0]?.fail({ code: '-1' });
+    expect([handlers.onFailed.mock.calls.length, handlers.onSent.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('a created message without an id ends the send silently', () => {
     im.createSendMessage.mockImplementationOnce((_p, cb: (m: unknown) => void) => cb({}));
     ImService.sendChatMessage('31', user, extras, 'x');
@@ -271,6 +282,18 @@ describe('gateway answers', () => {
     ImService.achieveGroupMembers(31, user, onMembers);
     await flush();
     expect(onMembers).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no stored id', () => OK({ url: 'x' })],
+    ['a rejection', () => Promise.reject(NET_TIMEOUT)],
+  ])('a failed upload (%s) tells its caller, for voice and pictures', async (_n, answer) => {
+    mockRequest.mockImplementation(answer);
+    const failed = [jest.fn(), jest.fn()];
+    ImService.uploadPhoto({ uri: 'file:///a.jpg' }, 'ph-1', jest.fn(), failed[0]);
+    ImService.uploadAudio({ uri: 'file:///rec.m4a', timer: 2 }, 'ph-2', jest.fn(), failed[1]);
+    await flush();
+    expect(failed.map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('an upload answer without a stored id alerts and does not call back', async () => {

@@ -62,6 +62,8 @@ export interface SendHandlers {
   onReaders?: (readerIds: string[], created: ImMessage) => void;
   /** The instant-messaging sign-in is gone; called once the failure has been logged. */
   onSignInLost?: () => void;
+  /** The message did not go out: no message was created, or its send failed. */
+  onFailed?: () => void;
 }
 
 const noop = (): void => {};
@@ -136,7 +138,7 @@ export function backupRecord(created: ImMessage, user: UserInfo, extras: Message
 /**
  * One chat upload: the file with its label (and, for voice, the `extend` facts), through the request client.
  * A stored file goes to `onStored`; no stored file, or a failed upload, shows the connection alert (none
- * once the session has ended).
+ * once the session has ended) and calls `onFailed`.
  */
 function uploadChatFile(
   action: string,
@@ -144,6 +146,7 @@ function uploadChatFile(
   label: string,
   extend: Record<string, unknown> | null,
   onStored: (stored: StoredFile) => void,
+  onFailed: () => void = noop,
 ): void {
   const send = async () => {
     const form = new FormData();
@@ -155,10 +158,17 @@ function uploadChatFile(
   send().then(
     (result) => {
       const stored = storedFileOf(result);
-      if (stored) onStored(stored);
-      else showAlert(t('nTextConnectionTimedOut'));
+      if (stored) {
+        onStored(stored);
+        return;
+      }
+      showAlert(t('nTextConnectionTimedOut'));
+      onFailed();
     },
-    (failure) => alertUnlessNoSession(failure, t('nTextConnectionTimedOut')),
+    (failure) => {
+      alertUnlessNoSession(failure, t('nTextConnectionTimedOut'));
+      onFailed();
+    },
   );
 }
 
@@ -241,16 +251,28 @@ export class ImService {
     );
   }
 
-  static uploadAudio(recording: Recording, label: string, onUploaded: (file: UploadedChatFile) => void): void {
-    uploadChatFile(ChatActions.uploadAudio, recording, label, { audioTimer: recording.timer }, (stored) => {
-      const timer = Number(parseRecord(stored.extend)?.audioTimer);
-      onUploaded({ ...uploadedOf(stored, label), timer: Number.isFinite(timer) ? timer : recording.timer, type: 'audio' });
-    });
+  static uploadAudio(recording: Recording, label: string, onUploaded: (file: UploadedChatFile) => void, onFailed?: () => void): void {
+    uploadChatFile(
+      ChatActions.uploadAudio,
+      recording,
+      label,
+      { audioTimer: recording.timer },
+      (stored) => {
+        const timer = Number(parseRecord(stored.extend)?.audioTimer);
+        onUploaded({ ...uploadedOf(stored, label), timer: Number.isFinite(timer) ? timer : recording.timer, type: 'audio' });
+      },
+      onFailed,
+    );
   }
 
-  static uploadPhoto(picture: Picture, label: string, onUploaded: (file: UploadedChatFile) => void): void {
-    uploadChatFile(ChatActions.uploadPhoto, picture, label, null, (stored) =>
-      onUploaded({ ...uploadedOf(stored, label), type: 'image', width: picture.width, height: picture.height }),
+  static uploadPhoto(picture: Picture, label: string, onUploaded: (file: UploadedChatFile) => void, onFailed?: () => void): void {
+    uploadChatFile(
+      ChatActions.uploadPhoto,
+      picture,
+      label,
+      null,
+      (stored) => onUploaded({ ...uploadedOf(stored, label), type: 'image', width: picture.width, height: picture.height }),
+      onFailed,
     );
   }
 
@@ -388,7 +410,7 @@ export class ImService {
    * Sends a chat message: created, then sent with its `resultId` and a notification; a sent recall is
    * reported to the gateway, any other sent message backed up; a failed send is logged. `extras` are the
    * message's extras without `resultId`; `text` is the message text (the file address for voice and
-   * pictures). Without a created message nothing more happens.
+   * pictures). Without a created message nothing is sent; that and a failed send call `onFailed`.
    */
   static sendChatMessage(
     groupId: string | number,
@@ -401,7 +423,10 @@ export class ImService {
     const { resultId: _ignored, ...plain } = extras;
     im.createSendMessage({ ...target, messageType: 'text', text, extras: plain }, (answer) => {
       const created = createdMessage(answer);
-      if (!created) return;
+      if (!created) {
+        handlers.onFailed?.();
+        return;
+      }
       const sent: MessageExtras = { ...plain, resultId: String(created.id) };
       im.sendMessage(
         {
@@ -425,7 +450,10 @@ export class ImService {
           }
           ImService.backupMessage(created, user, sent, (readers) => handlers.onReaders?.(readers, created));
         },
-        (error) => ImService.recordError(error, created, handlers.onSignInLost),
+        (error) => {
+          handlers.onFailed?.();
+          ImService.recordError(error, created, handlers.onSignInLost);
+        },
       );
     });
   }

@@ -166,3 +166,19 @@ export type ChatGroup = {
   status?: number | string;
   companyName?: string | null;
 };
+
+/** What other screens hand to the chat screen (a plain record, so it passes as navigation params). */
+export type ChatScreenParams = {
+  /** Where the user came from: the group list or a notification, or an order card. */
+  backScreen: 'chatsList' | 'taskScreen';
+  /** The order's chat group: a number from the lists, text from a notification. */
+  groupId: number | string;
+  /** The group's unread messages when opened from a list; absent from a notification. */
+  unreadCount?: number;
+  /** The title and the ship of every sent message. */
+  shipName?: string;
+  /** The order's status, read as a number; 1000 marks a finished order, whose chat is read-only. */
+  orderStatus?: number | string;
+  /** The second title line. */
+  companyName?: string | null;
+};

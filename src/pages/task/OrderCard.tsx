@@ -7,8 +7,9 @@ import { showAlert } from '../../platform/dialog';
 import { navigate } from '../../shell/NavigationService';
 import type { UserInfo } from '../../store/models';
 import { hasAuthority } from '../../utils/authority';
+import type { ChatScreenParams } from '../chat/types';
 import { shipTimeLabels } from './shipTimeLabels';
-import { SEGMENT_STATUS, type ChatScreenParams, type Order, type ServiceItem, type ServiceItemStatus, type TaskDetailParams } from './types';
+import { SEGMENT_STATUS, type Order, type ServiceItem, type ServiceItemStatus, type TaskDetailParams } from './types';
 
 export interface OrderCardProps {
   item: Order;

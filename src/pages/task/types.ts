@@ -20,13 +20,3 @@ export type TaskDetailParams = {
   instanceId: string;
   serviceItemName: string;
 };
-
-/** What the chat shortcut of a card hands to the chat screen. */
-export type ChatScreenParams = {
-  backScreen: 'taskScreen';
-  groupId: number;
-  unreadCount: number;
-  shipName: string;
-  orderStatus: number;
-  companyName: string | null;
-};

@@ -1,0 +1,409 @@
+/**
+ * The chat screen's rows and what changes them: the history pages, arriving messages and receipts, the sends
+ * with their placeholders and uploads, listened voice and recalls. Every answer changes the rows as they are
+ * when it arrives; answers for a page load that a newer load has overtaken, or for a group no longer shown,
+ * are dropped.
+ */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { t } from '../../i18n';
+import { logout } from '../../net/session';
+import { showAlert } from '../../platform/dialog';
+import { navigate } from '../../shell/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { UserInfo } from '../../store/models';
+import { createMD5Random } from '../../utils/files';
+import { pictureIntake } from './chatFiles';
+import type { ImMessage } from './imCalls';
+import { applyIncoming, readIncoming } from './incoming';
+import { FINISHED_ORDER, ImService, type Picture, type Recording } from './ImService';
+import { outgoingMessage } from './outgoing';
+import { liveRow } from './rows';
+import {
+  appendRow,
+  copyMembers,
+  keepUploading,
+  markListened,
+  markReaders,
+  markRecalled,
+  placeholderFailed,
+  placeholderSent,
+  prependRows,
+  setReadState,
+} from './rowUpdates';
+import { reduceTidingUnreads } from './tidingActions';
+import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
+import type { OutgoingMessage } from './view/types';
+
+/** An own message written in the web client asks its read state this long after it arrived. */
+export const READ_STATE_DELAY_MS = 1000;
+
+type Rows = ChatMessage[];
+type Update = (rows: Rows) => Rows;
+
+const isRow = (value: ChatMessage | Record<string, never>): value is ChatMessage => typeof value.id === 'string' && value.id !== '';
+
+export const groupIdOf = (params: ChatScreenParams | undefined): string =>
+  params?.groupId === undefined || params.groupId === null ? '' : String(params.groupId);
+
+export const isFinishedOrder = (orderStatus: unknown): boolean => Number(orderStatus) === FINISHED_ORDER;
+
+function historyRows(records: ChatHistoryRecord[] | undefined): Rows {
+  const rows: Rows = [];
+  for (const record of records ?? []) {
+    const row = ImService.formatWebSdkMessage(record);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+/** The file the send carries for an upload. */
+const sentFile = (file: UploadedChatFile): OutgoingMessage['file'] => ({
+  id: file.id,
+  name: file.name,
+  uri: file.uri,
+  size: file.size,
+  width: file.width,
+  height: file.height,
+  timer: file.timer,
+});
+
+export function useChat(params: ChatScreenParams | undefined) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [messages, setMessages] = useState<Rows>([]);
+  const [currentPage, setCurrentPage] = useState(1);
+  const [achieveMessageLoading, setAchieveMessageLoading] = useState(true);
+  const [loadMoreLoading, setLoadMoreLoading] = useState(false);
+  /** The composer's text handed back after a failed send ("" at each send, so the same text comes back again). */
+  const [text, setText] = useState<string | undefined>(undefined);
+
+  const latest = useRef({ user, params });
+  useLayoutEffect(() => {
+    latest.current = { user, params };
+  });
+  const currentGroupId = useRef(groupIdOf(params));
+  const page = useRef(1);
+  /** Page-1 loads started; an answer of an older one, and an older page begun before it, is dropped. */
+  const loads = useRef(0);
+  const firstPageLoading = useRef(true);
+  const olderPageLoading = useRef(false);
+  const groupMembers = useRef<GroupMember[]>([]);
+  /** The group whose first history answer has come: its unread count has been dealt with. */
+  const answeredGroup = useRef<string | null>(null);
+  /** The user is in the chat (false once they left it with the back button). */
+  const routeName = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const signInAlertShown = useRef(false);
+
+  const update = useCallback((change: Update) => setMessages((rows) => change(rows)), []);
+  /** Changes the rows only while the group `groupId` is the one shown. */
+  const updateIn = useCallback(
+    (groupId: string, change: Update) => {
+      if (currentGroupId.current === groupId) update(change);
+    },
+    [update],
+  );
+
+  const fetchMembers = useCallback((groupId: string, forUser: UserInfo) => {
+    ImService.achieveGroupMembers(groupId, forUser, (members) => {
+      if (currentGroupId.current === groupId) groupMembers.current = members;
+    });
+  }, []);
+
+  const achieveMessage = useCallback(
+    (unreadCount?: number) => {
+      const groupId = currentGroupId.current;
+      const { user: reader, params: route } = latest.current;
+      if (!groupId || !reader?.id) return;
+      const load = ++loads.current;
+      firstPageLoading.current = true;
+      olderPageLoading.current = false;
+      setLoadMoreLoading(false);
+      const finished = isFinishedOrder(route?.orderStatus);
+      ImService.getMessageHistory(
+        1,
+        groupId,
+        (records) => {
+          if (load !== loads.current) return;
+          const firstAnswer = answeredGroup.current !== groupId;
+          answeredGroup.current = groupId;
+          firstPageLoading.current = false;
+          page.current = 1;
+          setCurrentPage(1);
+          setAchieveMessageLoading(false);
+          if (!records) {
+            // Nothing to read: nothing is subtracted or marked read.
+            const end = finished ? [{ ...ImService.formatEndMessage(reader), isTop: true }] : [];
+            update((shown) => keepUploading(end, shown));
+            fetchMembers(groupId, reader);
+            return;
+          }
+          const rows = historyRows(records);
+          if (finished) rows.push(ImService.formatEndMessage(reader));
+          update((shown) => keepUploading(rows, shown));
+          if (firstAnswer && unreadCount) dispatch(reduceTidingUnreads(unreadCount));
+          ImService.setGroupRead(groupId, reader, route?.orderStatus);
+          fetchMembers(groupId, reader);
+        },
+        () => {
+          if (load !== loads.current) return;
+          firstPageLoading.current = false;
+          setAchieveMessageLoading(false);
+        },
+      );
+    },
+    [dispatch, fetchMembers, update],
+  );
+
+  const handleLoadMore = useCallback(() => {
+    const groupId = currentGroupId.current;
+    if (!groupId || firstPageLoading.current || olderPageLoading.current) return;
+    olderPageLoading.current = true;
+    setLoadMoreLoading(true);
+    const load = loads.current;
+    const next = page.current + 1;
+    const done = () => {
+      if (load !== loads.current) return false;
+      olderPageLoading.current = false;
+      setLoadMoreLoading(false);
+      return true;
+    };
+    ImService.getMessageHistory(
+      next,
+      groupId,
+      (records) => {
+        if (!done() || !records) return;
+        const older = historyRows(records);
+        page.current = next;
+        setCurrentPage(next);
+        update((rows) => prependRows(rows, older));
+      },
+      done,
+    );
+  }, [update]);
+
+  const enterAndLeaveEvent = useCallback((present: boolean, groupId = currentGroupId.current) => {
+    routeName.current = present;
+    const userId = latest.current.user?.id;
+    if (groupId && userId) ImService.enterAndLeaveEvent(groupId, present, userId);
+  }, []);
+
+  const updateSelfMessage = useCallback(
+    (msgId: string, groupId: string) => {
+      ImService.getSimpleMessageStatus(msgId, groupId, (members) =>
+        update((rows) => setReadState(rows, latest.current.user?.id, msgId, members)),
+      );
+    },
+    [update],
+  );
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const listenerMessage = useCallback(
+    (message: ImMessage) => {
+      const userId = latest.current.user?.id;
+      const incoming = readIncoming(message, currentGroupId.current, userId, copyMembers(groupMembers.current));
+      if (!incoming) return;
+      update((rows) => applyIncoming(rows, incoming, userId));
+      const ask = incoming.kind === 'row' ? incoming.askReadState : undefined;
+      if (ask) later(() => updateSelfMessage(ask.msgId, ask.groupId), READ_STATE_DELAY_MS);
+    },
+    [later, update, updateSelfMessage],
+  );
+
+  const signInLost = useCallback(() => {
+    if (signInAlertShown.current) return;
+    signInAlertShown.current = true;
+    showAlert(
+      t('tips'),
+      t('nTextInitializationFailed'),
+      [
+        {
+          text: t('nRemindLoginTimeoutOk'),
+          onPress: () => {
+            signInAlertShown.current = false;
+            void dispatch(logout(() => navigate('Login')));
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [dispatch]);
+
+  /**
+   * Sends a message to the group `groupId` (the one shown unless an upload began in another). A voice or
+   * picture names its placeholder row; a failed text comes back into the composer.
+   */
+  const onSend = useCallback(
+    (message: OutgoingMessage, placeholderId?: string, groupId = currentGroupId.current) => {
+      const { user: sender, params: route } = latest.current;
+      if (!sender?.id || !groupId) return;
+      const out = outgoingMessage(message, sender, groupId, route?.shipName);
+      if (out.type === 'text') {
+        if (!out.text) return;
+        setText('');
+      }
+      ImService.sendChatMessage(groupId, sender, out.extras, out.text, {
+        onSent: (created) => {
+          if (out.type === 'revoke') return;
+          if (out.type === 'text') {
+            const row = liveRow(created, false, copyMembers(groupMembers.current));
+            if (isRow(row)) updateIn(groupId, (rows) => appendRow(rows, row));
+          } else if (placeholderId) {
+            update((rows) => placeholderSent(rows, placeholderId, created.id, message.file?.uri));
+          }
+        },
+        onReaders: (readerIds, created) => update((rows) => markReaders(rows, readerIds, created.id)),
+        onSignInLost: signInLost,
+        onFailed: () => {
+          if (out.type === 'text') {
+            if (currentGroupId.current === groupId) setText(out.text);
+            showAlert(t('nTextChattingSendMessageFailed'));
+          } else if (out.type === 'revoke') {
+            const recalled = message.msgId;
+            if (recalled) update((rows) => markRecalled(rows, recalled, false));
+            showAlert(t('nTextChattingRevokeMessageFailed'));
+          } else if (placeholderId) {
+            update((rows) => placeholderFailed(rows, placeholderId));
+          }
+        },
+      });
+    },
+    [signInLost, update, updateIn],
+  );
+
+  const placeholder = useCallback(
+    (type: 'audio' | 'file', uri: string, extra: Record<string, unknown>): ChatMessage | undefined => {
+      const sender = latest.current.user;
+      if (!sender) return undefined;
+      const row = ImService.recordGatherTemporary(type, uri, sender, copyMembers(groupMembers.current), extra);
+      if (!isRow(row)) return undefined;
+      update((rows) => appendRow(rows, row));
+      return row;
+    },
+    [update],
+  );
+
+  const audioRequest = useCallback(
+    (recording: Recording) => {
+      if (!recording?.uri) return;
+      const groupId = currentGroupId.current;
+      const row = placeholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer });
+      if (!row) return;
+      ImService.uploadAudio(
+        recording,
+        row.id,
+        (file) => onSend({ type: 'audio', file: sentFile(file) }, row.id, groupId),
+        () => update((rows) => placeholderFailed(rows, row.id)),
+      );
+    },
+    [onSend, placeholder, update],
+  );
+
+  const photoRequest = useCallback(
+    (pictures: Picture[]) => {
+      const groupId = currentGroupId.current;
+      for (const picture of Array.isArray(pictures) ? pictures : []) {
+        const intake = pictureIntake(picture);
+        if (intake.kind === 'skip') continue;
+        if (intake.kind === 'unsupported') {
+          showAlert(t('nTextChattingUploadPhotoFormatError'));
+          continue;
+        }
+        const row = placeholder('file', picture.uri, {
+          name: intake.name,
+          size: picture.size,
+          width: picture.width,
+          height: picture.height,
+        });
+        if (!row) continue;
+        ImService.uploadPhoto(
+          picture,
+          row.id,
+          (file) => onSend({ type: 'image', file: sentFile(file) }, row.id, groupId),
+          () => update((rows) => placeholderFailed(rows, row.id)),
+        );
+      }
+    },
+    [onSend, placeholder, update],
+  );
+
+  const handleSetAudioReaded = useCallback(
+    (msgId: string) => {
+      const { user: listener, params: route } = latest.current;
+      if (!msgId || !listener?.id) return;
+      ImService.setAudioReaded(msgId, currentGroupId.current, listener, route?.orderStatus);
+      update((rows) => markListened(rows, msgId));
+    },
+    [update],
+  );
+
+  const handleWithdrawMessage = useCallback(
+    (msgId: string) => {
+      const sender = latest.current.user;
+      if (!msgId || !sender?.id) return;
+      update((rows) => markRecalled(rows, msgId));
+      onSend({ type: 'revoke', msgId, id: createMD5Random(sender.id) });
+    },
+    [onSend, update],
+  );
+
+  /** Another group on the same screen (a chat notification opened while a chat is open). */
+  const switchGroup = useCallback(
+    (groupId: string, unreadCount?: number) => {
+      const former = currentGroupId.current;
+      if (groupId === former) return false;
+      // The former group is left first, so the gateway never counts the user present in two chats.
+      if (former) enterAndLeaveEvent(false, former);
+      currentGroupId.current = groupId;
+      groupMembers.current = [];
+      page.current = 1;
+      setCurrentPage(1);
+      setMessages([]);
+      setAchieveMessageLoading(true);
+      achieveMessage(unreadCount);
+      enterAndLeaveEvent(true);
+      return true;
+    },
+    [achieveMessage, enterAndLeaveEvent],
+  );
+
+  /** The user is in the chat, or has left it with the back button. */
+  const isInChat = useCallback(() => routeName.current, []);
+  const leftChat = useCallback(() => {
+    routeName.current = false;
+  }, []);
+
+  const stopTimers = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+  }, []);
+
+  return {
+    messages,
+    text,
+    currentPage,
+    achieveMessageLoading,
+    loadMoreLoading,
+    currentGroupId,
+    isInChat,
+    leftChat,
+    achieveMessage,
+    handleLoadMore,
+    listenerMessage,
+    onSend,
+    audioRequest,
+    photoRequest,
+    handleSetAudioReaded,
+    handleWithdrawMessage,
+    enterAndLeaveEvent,
+    switchGroup,
+    stopTimers,
+  };
+}
