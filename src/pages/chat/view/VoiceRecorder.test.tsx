@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { makeTestStore, renderWithProviders } from '../../../../test-utils/render';
+import { setLanguage } from '../../../i18n';
+import type { RecordedVoice, VoiceRecorderDevice } from '../../../platform/recorder';
+import { TYPES } from '../../../store';
+import { sound } from './sound';
+import VoiceRecorder, { WARNING_PROMPT_MS } from './VoiceRecorder';
+
+/** A microphone under the test's control: it reports the seconds the test tells, each take a file of its own. */
+class FakeMicrophone implements VoiceRecorderDevice {
+  granted = true;
+  takes = 0;
+  recording = false;
+  progress = new Set<(seconds: number) => void>();
+  requestPermission = jest.fn(async () => this.granted);
+  prepare = jest.fn(async () => {});
+  start = jest.fn(async () => {
+    this.recording = true;
+  });
+  stop = jest.fn(async (): Promise<RecordedVoice | null> => {
+    if (!this.recording) return null;
+    this.recording = false;
+    this.takes += 1;
+    return { uri: `file:///documents/recording-${this.takes}.aac`, name: `recording-${this.takes}.aac`, type: 'audio/aac' };
+  });
+  onProgress = (listener: (seconds: number) => void) => {
+    this.progress.add(listener);
+    return () => this.progress.delete(listener);
+  };
+  release = jest.fn();
+  tick(seconds: number) {
+    for (const listener of this.progress) listener(seconds);
+  }
+}
+
+let mockMicrophone: FakeMicrophone;
+jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockMicrophone }));
+
+let microphone: FakeMicrophone;
+
+const BUTTON_TOP = 700;
+const onButton = { nativeEvent: { locationY: 10, pageY: BUTTON_TOP + 10 } };
+const aboveButton = { nativeEvent: { locationY: -80, pageY: BUTTON_TOP - 70 } };
+
+async function renderRecorder() {
+  const upload = jest.fn();
+  const store = makeTestStore();
+  renderWithProviders(<VoiceRecorder audioUploadRequest={upload} />, { store });
+  const button = screen.getByTestId('chat.voice.button');
+  await act(async () => {});
+  return { upload, button, store };
+}
+
+const press = (button: ReturnType<typeof screen.getByTestId>) => act(async () => fireEvent(button, 'responderGrant', onButton));
+const move = (button: ReturnType<typeof screen.getByTestId>, event: typeof onButton) => act(async () => fireEvent(button, 'responderMove', event));
+const release = (button: ReturnType<typeof screen.getByTestId>, event = onButton) =>
+  act(async () => fireEvent(button, 'responderRelease', event));
+const recordFor = (seconds: number) => act(async () => microphone.tick(seconds));
+const promptText = () => screen.queryByTestId('chat.voice.prompt') && screen.getByTestId('chat.voice.prompt');
+
+beforeEach(() => {
+  setLanguage('en');
+  mockMicrophone = new FakeMicrophone();
+  microphone = mockMicrophone;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('hold to talk', () => {
+  it('records while held and sends the recording with its seconds when lifted', async () => {
+    const { upload, button } = await renderRecorder();
+    expect(screen.getByText('Hold to talk')).toBeTruthy();
+    await press(button);
+    expect(screen.getByText('Release to send')).toBeTruthy();
+    expect(screen.getByText('Swipe up to cancel')).toBeTruthy();
+    expect(microphone.start).toHaveBeenCalledTimes(1);
+    await recordFor(3);
+    await release(button);
+
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///documents/recording-1.aac', name: 'recording-1.aac', type: 'audio/aac', timer: 3 });
+    expect(screen.getByText('Hold to talk')).toBeTruthy();
+    expect(promptText()).toBeNull();
+  });
+
+  it('sends nothing for a press shorter than a second, and says so for a second', async () => {
+    jest.useFakeTimers();
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(0);
+    await release(button);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText('Message too short')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
+    expect(promptText()).toBeNull();
+  });
+
+  it('cancels when lifted above the button', async () => {
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(4);
+    await move(button, aboveButton);
+    expect(screen.getByText('Release to cancel')).toBeTruthy();
+    await release(button, aboveButton);
+    expect(microphone.stop).toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('sends when the finger slides up and comes back before lifting', async () => {
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(4);
+    await move(button, aboveButton);
+    await move(button, onButton);
+    expect(screen.getByText('Swipe up to cancel')).toBeTruthy();
+    await release(button);
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ timer: 4 }));
+  });
+
+  it('sends the recording when the system takes the touch away', async () => {
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(2);
+    await act(async () => fireEvent(button, 'responderTerminate', onButton));
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ timer: 2 }));
+  });
+
+  it.each([
+    ['lifted before the limit stop', false],
+    ['lifted after the limit stop', true],
+  ])('stops and discards a recording past 120 seconds, %s', async (_case, afterStop) => {
+    jest.useFakeTimers();
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(120);
+    expect(promptText()).not.toBeNull();
+    expect(screen.queryByText('Message too long')).toBeNull();
+    await recordFor(121);
+    expect(screen.getByText('Message too long')).toBeTruthy();
+    if (afterStop) {
+      await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
+      expect(microphone.stop).toHaveBeenCalledTimes(1);
+    }
+    await release(button);
+    await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
+    expect(upload).not.toHaveBeenCalled();
+    expect(microphone.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('records nothing without the microphone, and says the message is too short', async () => {
+    microphone.granted = false;
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    expect(screen.getByText('Swipe up to cancel')).toBeTruthy();
+    await release(button);
+    expect(microphone.prepare).not.toHaveBeenCalled();
+    expect(microphone.start).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText('Message too short')).toBeTruthy();
+  });
+
+  it('readies a new file for each recording, so a quick second one keeps the first', async () => {
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await recordFor(2);
+    await release(button);
+    await press(button);
+    await recordFor(1);
+    await release(button);
+    // Once when shown, once more before the second recording.
+    expect(microphone.prepare).toHaveBeenCalledTimes(2);
+    expect(upload.mock.calls.map(([recording]) => recording.uri)).toEqual([
+      'file:///documents/recording-1.aac',
+      'file:///documents/recording-2.aac',
+    ]);
+  });
+
+  it('stops a playing voice message when pressed', async () => {
+    const player = { pause: jest.fn(), remove: jest.fn() };
+    sound.hold(player);
+    const { button, store } = await renderRecorder();
+    store.dispatch({ type: TYPES.PLAYING_AUDIO_ID, response: 'row-1' });
+    await press(button);
+    expect(player.pause).toHaveBeenCalled();
+    expect(sound.current).toBeNull();
+    expect(store.getState().voice.playingAudioId).toBeNull();
+    await release(button);
+  });
+});
