@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
+import { withReactNativeFormData } from '../../../../test-utils/formData';
 import { ActionSheetIOS } from 'react-native';
 import { request } from '../../../net/request';
 import { NET_TIMEOUT } from '../../../net/types';
@@ -23,15 +24,7 @@ const mockRequest = request as jest.Mock;
 const launchAlbum = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const launchCamera = ImagePicker.launchCameraAsync as jest.Mock;
 
-// Phones send the part as {uri, name, type}, which only React Native's own FormData keeps as such.
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const nodeFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = RNFormData;
-});
-afterAll(() => {
-  globalThis.FormData = nodeFormData;
-});
+const RNFormData = withReactNativeFormData();
 
 /** The user's choice in the source sheet: 0 camera, 1 album, 2 cancel. */
 let sheetChoice = 1;
