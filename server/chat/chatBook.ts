@@ -2,6 +2,7 @@
 // heard each, every member's unread count, who has the group's chat open, and the log of send failures
 // that the app reports. One book per store, seeded again at every reset of the store.
 import { groupMembers } from '../fixtures/chatGroups';
+import { seedSizeOf } from '../orders/orderBook';
 import type { PlatformStore } from '../store';
 import { seedChat } from './seed';
 import type { ChatHistoryRecord, ErrorEntry, KeptMessage } from './types';
@@ -29,8 +30,9 @@ export class ChatBook {
 
   constructor(private readonly now: () => number) {}
 
-  reset(): void {
-    const seeded = seedChat(this.now());
+  /** `benchSize` (the setting SEED_CHAT_MESSAGES): that many messages in the bench group. */
+  reset(benchSize: number | undefined = seedSizeOf(process.env.SEED_CHAT_MESSAGES)): void {
+    const seeded = seedChat(this.now(), benchSize);
     this.messages = seeded.messages;
     this.unread = new Map(seeded.unread.map(({ groupId, userId, count }) => [countKey(groupId, userId), count]));
     this.presence.clear();

@@ -1,8 +1,10 @@
 // Seed chat of the hand-written orders' groups: a conversation between the order's agent and the principal
 // with a message of every kind (text, voice, picture, a document from the principals' web client, a
 // recalled one), all older than the recall window, then as many unread messages of the principal as the
-// order's link counts. One group holds far more than a few pages.
-import { groupMembers } from '../fixtures/chatGroups';
+// order's link counts. One group holds far more than a few pages; one finished order's group holds none.
+// With a size for the bench, the bench group holds that many plain texts instead ("Bench message 1" the
+// oldest).
+import { BENCH_GROUP, FINISHED_SILENT_GROUP, groupMembers } from '../fixtures/chatGroups';
 import { HAND_WRITTEN_ORDERS } from '../fixtures/orders';
 import { DEMO_USERS, SEED_USERS, type SeedUser } from '../fixtures/users';
 import { SHIPS } from '../orders/catalog';
@@ -65,17 +67,28 @@ function extrasOf(sender: SeedUser, groupId: string, shipName: string, line: Lin
   return extras;
 }
 
-function seedGroup(groupId: string, now: number, next: () => number): { messages: KeptMessage[]; unread: SeedCount[] } {
+/** The text of the bench group's message `n` (1 is the oldest). */
+export const benchText = (n: number): string => `Bench message ${n}`;
+
+/** The bench group's messages: agent and principal in turn, all read. */
+const benchLines = (size: number): Line[] =>
+  Array.from({ length: size }, (_, index): Line => ({ from: index % 2 ? 'agent' : 'principal', kind: 'text', text: benchText(index + 1) }));
+
+function linesOf(groupId: string, unreadCount: number, benchSize: number | undefined): { lines: Line[]; read: number } {
+  if (groupId === FINISHED_SILENT_GROUP) return { lines: [], read: 0 };
+  if (groupId === BENCH_GROUP && benchSize !== undefined) return { lines: benchLines(benchSize), read: benchSize };
+  const unread = Array.from({ length: unreadCount }, (_, index): Line => ({ from: 'principal', kind: 'text', text: `Update ${index + 1}: please check the latest figures.` }));
+  return { lines: [...CONVERSATION, ...unread], read: CONVERSATION.length };
+}
+
+function seedGroup(groupId: string, now: number, next: () => number, benchSize?: number): { messages: KeptMessage[]; unread: SeedCount[] } {
   const row = HAND_WRITTEN_ORDERS.find((order) => String(order.chat?.groupId) === groupId);
   const ship = row ? (typeof row.ship === 'string' ? SHIPS[row.ship] : row.ship) : undefined;
   const members = groupMembers(groupId);
   const agentId = members.find((id) => id !== PRINCIPAL) ?? PRINCIPAL;
   const seeded = row?.chat?.unread;
-  const unreadCount = typeof seeded === 'number' ? seeded : 0;
-  const lines: Line[] = [
-    ...CONVERSATION,
-    ...Array.from({ length: unreadCount }, (_, index): Line => ({ from: 'principal', kind: 'text', text: `Update ${index + 1}: please check the latest figures.` })),
-  ];
+  const { lines, read } = linesOf(groupId, typeof seeded === 'number' ? seeded : 0, benchSize);
+  const unreadCount = lines.length - read;
   const messages = lines.map((line, index): KeptMessage => {
     const sender = userOf(line.from === 'agent' ? agentId : PRINCIPAL) ?? DEMO_USERS.principal;
     const at = now - (lines.length - index) * 5 * MINUTE_MS;
@@ -98,7 +111,7 @@ function seedGroup(groupId: string, now: number, next: () => number): { messages
       target_type: 'group',
       version: 1,
     };
-    const unreadTail = index >= CONVERSATION.length;
+    const unreadTail = index >= read;
     const others = members.filter((userId) => userId !== sender.id);
     const readers = new Set(unreadTail ? others.filter((userId) => userId === PRINCIPAL) : others);
     return {
@@ -121,7 +134,8 @@ function seedGroup(groupId: string, now: number, next: () => number): { messages
   return { messages, unread };
 }
 
-export function seedChat(now: number): SeededChat {
+/** The seed chat; `benchSize` messages in the bench group instead of its conversation when given. */
+export function seedChat(now: number, benchSize?: number): SeededChat {
   let counter = 0;
   const next = () => (counter += 1);
   const messages = new Map<string, KeptMessage[]>();
@@ -129,7 +143,7 @@ export function seedChat(now: number): SeededChat {
   const groupIds = [...new Set(HAND_WRITTEN_ORDERS.map((row) => row.chat?.groupId).filter((id): id is number => !!id).map(String))];
   for (const groupId of groupIds) {
     if (groupMembers(groupId).length === 0) continue;
-    const group = seedGroup(groupId, now, next);
+    const group = seedGroup(groupId, now, next, benchSize);
     messages.set(groupId, group.messages);
     unread.push(...group.unread);
   }
