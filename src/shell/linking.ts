@@ -9,7 +9,8 @@ const config = {
     screens: {
       Login: 'login',
       ForgetPassword: 'forgot-password',
-      Register: 'register',
+      // A pick handed back by the search list lives in memory only: "undefined" keeps it out of the address.
+      Register: { path: 'register', stringify: { countryItem: () => 'undefined', portItem: () => 'undefined' } },
       SearchList: 'search',
       Main: {
         screens: {

@@ -29,6 +29,11 @@ export function preloadTaskDetail(): void {
   taskDetail.load().catch(() => undefined);
 }
 
+/** The account screens reached from the login screen: their code is fetched only when one is first shown. */
+const passwordReset = lazyScreen(() => import('../pages/account/PasswordResetScreen'));
+const register = lazyScreen(() => import('../pages/account/RegisterScreen'));
+const searchList = lazyScreen(() => import('../pages/account/SearchListScreen'));
+
 /**
  * The screen of every route, loaded when the route is first shown so that start-up evaluates none of them
  * but the first. The small screens come with the navigator's chunk; the detail comes apart.
@@ -36,9 +41,9 @@ export function preloadTaskDetail(): void {
 export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Screen> = {
   // The login screen itself is drawn by the main container, above the navigator.
   Login: () => LoginRoute,
-  ForgetPassword: placeholder('ForgetPassword'),
-  Register: placeholder('Register'),
-  SearchList: placeholder('SearchList'),
+  ForgetPassword: passwordReset.getComponent,
+  Register: register.getComponent,
+  SearchList: searchList.getComponent,
   taskScreen: () => require('../pages/task/TaskListScreen').default,
   taskDetail: taskDetail.getComponent,
   chatsScreen: placeholder('chatsScreen'),
