@@ -46,7 +46,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   SearchList: searchList.getComponent,
   taskScreen: () => require('../pages/task/TaskListScreen').default,
   taskDetail: taskDetail.getComponent,
-  chatsScreen: placeholder('chatsScreen'),
+  chatsScreen: lazyScreen(() => import('../pages/chat/ChatScreen')).getComponent,
   unreadList: lazyScreen(() => import('../pages/chat/RecipientListScreen')).getComponent,
   chatsMore: lazyScreen(() => import('../pages/chat/report/ChatMoreScreen')).getComponent,
   complaintPage: lazyScreen(() => import('../pages/chat/report/ComplaintScreen')).getComponent,
