@@ -15,7 +15,7 @@ export default function ChatMoreButton({ groupId }: ChatMoreButtonProps) {
       onPress={() => navigate('chatsMore', { backScreen: 'chatsScreen', groupId })}
       disabled={!groupId}
       accessibilityRole="button"
-      testID="chat.more"
+      testID="chat.header.more"
     >
       <Text style={styles.dots}>...</Text>
     </TouchableOpacity>
