@@ -1,0 +1,260 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import PullRefreshControl from '../../../components/pull/PullRefreshControl';
+import { KEEPS_POSITION_ITSELF, LOADS_OLDER_AT_TOP, noteRowAnchor, type RowAnchor } from '../../../platform/listAnchor';
+import { useAppDispatch, useAppStore } from '../../../store';
+import { formatDate } from '../../../utils/dates';
+import type { ChatMessage } from '../types';
+import { updatePlayingAudioId } from '../VoiceActions';
+import { CHAT_GREY } from './ChatConstants';
+import { isOwnRow, MessageRow } from './MessageRow';
+import type { ChatRowHandlers } from './types';
+import { createPlayVoice } from './voicePlayback';
+
+export interface MessageListProps extends ChatRowHandlers {
+  messages: ChatMessage[];
+  loadMore?: () => void;
+  loadMoreLoading?: boolean;
+  /** The newest history page loaded so far; it rises with each older page. */
+  chattingPageAvtual?: number;
+  achieveMessageLoading?: boolean;
+  /** The keyboard or the more panel is open: every update keeps the newest row in sight. */
+  isKeyboard?: boolean;
+  isMore?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+}
+
+/** The wait before the list scrolls to its newest row. */
+export const SCROLL_TO_NEWEST_MS = 500;
+/** How long the list keeps following its newest row (or the noted row) while its rows are measured. */
+const SETTLE_MS = 1000;
+/** Rows drawn from the top of the list at the start, and beyond the rows put in front by an older page. */
+const HEAD_ROWS = 10;
+const ROWS_AROUND_ANCHOR = 20;
+/** Within this distance of the top, the list counts as at its top. */
+const TOP_EDGE = 2;
+
+const cellId = (rowId: string) => `chat-cell-${rowId}`;
+
+/** How many rows from the top the list draws at once: after an older page, the new rows and those below. */
+function useHeadRows(messages: ChatMessage[]): number {
+  const firstId = messages[0]?.id;
+  const [head, setHead] = useState({ firstId, rows: HEAD_ROWS });
+  if (head.firstId !== firstId) {
+    const formerFirst = messages.findIndex((row) => row.id === head.firstId);
+    setHead({ firstId, rows: formerFirst > 0 ? formerFirst + ROWS_AROUND_ANCHOR : HEAD_ROWS });
+  }
+  return head.rows;
+}
+
+/**
+ * The chat's rows, oldest at the top and pushed to the bottom, with their time labels. A pull at the top
+ * (and in the browser, reaching the top) loads the older page, which goes in front without moving the
+ * rows in view; the list scrolls to its newest row when it appears, when rows are added, and while the
+ * keyboard or the more panel is open. It plays the voice rows.
+ */
+export function MessageList(props: MessageListProps) {
+  const {
+    messages,
+    loadMore,
+    loadMoreLoading = false,
+    chattingPageAvtual,
+    achieveMessageLoading,
+    isKeyboard,
+    isMore,
+    keyboardShouldPersistTaps,
+    user,
+    setAudioReaded,
+  } = props;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const newestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Until when content changes keep the newest row in sight. */
+  const followNewestUntil = useRef(0);
+  /** The first row as the older page was asked for, and until when it is held in place. */
+  const anchor = useRef<{ rowId: string; at: RowAnchor | null; until: number } | null>(null);
+  const lastOffset = useRef(0);
+  const scrolledToNewest = useRef(false);
+  const firstRowId = useRef<string | undefined>(undefined);
+  const headRows = useHeadRows(messages);
+
+  const playVoice = useMemo(
+    () =>
+      createPlayVoice({
+        setAudioReaded,
+        setPlayingId: (id) => dispatch(updatePlayingAudioId(id)),
+        playingId: () => store.getState().voice.playingAudioId,
+      }),
+    [dispatch, store, setAudioReaded],
+  );
+
+  const scrollToNewest = useCallback(() => {
+    if (newestTimer.current) clearTimeout(newestTimer.current);
+    newestTimer.current = setTimeout(() => {
+      newestTimer.current = null;
+      scrolledToNewest.current = true;
+      followNewestUntil.current = Date.now() + SETTLE_MS;
+      listRef.current?.scrollToEnd({ animated: false });
+    }, SCROLL_TO_NEWEST_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (newestTimer.current) clearTimeout(newestTimer.current);
+    },
+    [],
+  );
+
+  const listShown = !achieveMessageLoading && messages.length > 0;
+  // The list appears: to its newest row.
+  useEffect(() => {
+    if (listShown) scrollToNewest();
+  }, [listShown, scrollToNewest]);
+
+  // Rows added or taken away, unless an older page came in front: to the newest row. (A reload of the
+  // newest page lowers the page number and scrolls too.)
+  const count = messages.length;
+  const seen = useRef({ count, page: chattingPageAvtual });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { count, page: chattingPageAvtual };
+    const olderPage = (chattingPageAvtual ?? 0) > (before.page ?? 0);
+    if (before.count !== count && !olderPage) scrollToNewest();
+  }, [count, chattingPageAvtual, scrollToNewest]);
+
+  // While the keyboard or the more panel is open, every update keeps the newest row in sight.
+  useEffect(() => {
+    if (isKeyboard || isMore) scrollToNewest();
+  });
+
+  useEffect(() => {
+    firstRowId.current = messages[0]?.id;
+  }, [messages]);
+
+  // An older page went in front: the row that was first stays where it stood.
+  useLayoutEffect(() => {
+    const held = anchor.current;
+    if (!held || held.until !== 0 || messages[0]?.id === held.rowId) return;
+    held.until = Date.now() + SETTLE_MS;
+    held.at?.restore();
+  }, [messages]);
+  useEffect(() => {
+    if (!loadMoreLoading && anchor.current?.until === 0) anchor.current = null;
+  }, [loadMoreLoading]);
+
+  const requestOlder = useCallback(() => {
+    if (!loadMore) return;
+    const rowId = firstRowId.current;
+    if (!KEEPS_POSITION_ITSELF && rowId) {
+      anchor.current = { rowId, at: noteRowAnchor(listRef.current?.getScrollableNode(), cellId(rowId)), until: 0 };
+    }
+    loadMore();
+  }, [loadMore]);
+
+  const onContentSizeChange = useCallback(() => {
+    const now = Date.now();
+    const held = anchor.current;
+    if (held && held.until > now) held.at?.restore();
+    else if (followNewestUntil.current > now) listRef.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const before = lastOffset.current;
+      lastOffset.current = offset;
+      if (!LOADS_OLDER_AT_TOP || loadMoreLoading || !scrolledToNewest.current) return;
+      const settling = (anchor.current?.until ?? 0) > Date.now() || followNewestUntil.current > Date.now();
+      if (!settling && offset <= TOP_EDGE && before > TOP_EDGE) requestOlder();
+    },
+    [loadMoreLoading, requestOlder],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      if (!item.id || !item.type) return null;
+      const label = (item.showTime || index === 0) && item.type !== 'finish';
+      return (
+        <View nativeID={cellId(item.id)}>
+          {label ? (
+            <Text style={[styles.time, index === 0 && styles.firstTime]} testID={`chat.time.${item.id}`}>
+              {formatDate(item.dateCreate)}
+            </Text>
+          ) : null}
+          <MessageRow
+            message={item}
+            prevMessage={messages[index - 1]}
+            nextMessage={messages[index + 1]}
+            position={isOwnRow(item, user) ? 'right' : 'left'}
+            playVoice={playVoice}
+            user={user}
+            initAvatarMethod={props.initAvatarMethod}
+            initAvatarColor={props.initAvatarColor}
+            lookOverImage={props.lookOverImage}
+            lookOverFile={props.lookOverFile}
+            withdrawMessage={props.withdrawMessage}
+            setAudioReaded={setAudioReaded}
+          />
+        </View>
+      );
+    },
+    [
+      messages,
+      user,
+      playVoice,
+      props.initAvatarMethod,
+      props.initAvatarColor,
+      props.lookOverImage,
+      props.lookOverFile,
+      props.withdrawMessage,
+      setAudioReaded,
+    ],
+  );
+
+  if (achieveMessageLoading) {
+    return (
+      <View style={styles.loading} testID="chat.list.loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (messages.length === 0) return <View style={styles.fill} testID="chat.list.empty" />;
+  return (
+    <FlatList
+      ref={listRef}
+      testID="chat.list"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      data={messages}
+      keyExtractor={(row, index) => row.id || `row-${index}`}
+      renderItem={renderItem}
+      initialNumToRender={headRows}
+      maintainVisibleContentPosition={KEEPS_POSITION_ITSELF ? { minIndexForVisible: 0 } : undefined}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<PullRefreshControl refreshing={loadMoreLoading} onRefresh={requestOlder} />}
+    />
+  );
+}
+
+export default MessageList;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, paddingTop: 30, alignItems: 'center', backgroundColor: '#F7F7F7' },
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 10 },
+  time: { alignSelf: 'center', color: CHAT_GREY, fontSize: 12, marginBottom: 10 },
+  firstTime: { marginTop: 15 },
+});
