@@ -192,7 +192,6 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
       onLayout={onLayout}
       style={[styles.button, { backgroundColor: held ? HELD : RESTING }]}
       onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={onPress}
       onResponderMove={onMove}
