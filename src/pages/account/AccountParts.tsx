@@ -197,9 +197,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.borderColor,
   },
-  label: { width: 110, paddingRight: 8 },
+  label: { width: 124, paddingRight: 8 },
   labelText: { fontSize: 15, color: ThemeColors.titleColor },
-  input: { flex: 1, fontSize: 15, color: ThemeColors.titleColor, paddingVertical: 8 },
+  // minWidth 0: the browser would otherwise give the input its intrinsic width and push the code button out.
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: ThemeColors.titleColor, paddingVertical: 8 },
   choice: { flex: 1, fontSize: 15, color: ThemeColors.titleColor },
   placeholder: { color: '#bbb' },
   arrow: { fontSize: 22, color: '#bbb', paddingHorizontal: 6 },
