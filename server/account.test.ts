@@ -38,6 +38,16 @@ describe('registration', () => {
     }
   });
 
+  test('the received log keeps no code and no password of an account request', async () => {
+    const { gateway, codeOf, send } = withAccounts();
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    await gateway('user/v1/register', { body: registration(code) });
+    const log = await (await send('/test/received', { method: 'GET' })).text();
+    assert.match(log, /user\/v1\/register/);
+    assert.doesNotMatch(log, new RegExp(`${code}|Wind#2027`));
+  });
+
   test('a code is sent only to an address that no account holds, and the control reads it', async () => {
     const { gateway, codeOf } = withAccounts();
     assert.equal((await gateway('user/v1/getRegVerificationCode', { body: { registerMail: agent.email.toUpperCase() } })).envelope.code, 'USER10003');

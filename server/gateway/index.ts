@@ -18,7 +18,7 @@ import { taskRoutes } from './task';
 import type { GatewayRoutes, PlatformEnv } from './types';
 import { versionRoutes } from './version';
 
-const SECRET_KEY = /password|secret|^refresh_token$|^access_token$/i;
+const SECRET_KEY = /password|secret|^refresh_token$|^access_token$|^verificationCode$|^invitationCode$/i;
 
 /** A copy of a logged value with every password, secret and token replaced by "***". */
 export function maskSecrets(value: unknown): unknown {
