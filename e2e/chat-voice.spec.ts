@@ -28,6 +28,31 @@ async function holdToTalk(page: Page, ms: number, liftAbove = 0): Promise<void> 
   await page.mouse.up();
 }
 
+/** A one-pixel PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('pictures from the more panel in the browser', () => {
+  test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
+
+  test('the picked files go up under their own extension, at most five of them', async ({ page, controls }) => {
+    await signIn(page);
+    await openChat(page);
+    await page.getByTestId('chat.plus').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.more.album').click();
+    await (await chooser).setFiles(
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })),
+    );
+
+    await expect(page.getByTestId('chat.more.album')).toHaveCount(0);
+    await expect.poll(async () => (await controls.received('api/message/v2/backupMessage')).length).toBe(5);
+    const names = (await controls.received('api/message/v2/backupMessage')).map(
+      (backup) => JSON.parse(JSON.parse((backup.body as { msg_body: string }).msg_body).extras.file).name as string,
+    );
+    expect(names.every((name) => name.endsWith('.png'))).toBe(true);
+  });
+});
+
 test.describe('hold to talk in the browser', () => {
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
 
