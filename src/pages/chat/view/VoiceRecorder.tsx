@@ -96,7 +96,7 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
       .requestPermission({
         title: t('nTextChattingAudioVisitMike'),
         message: t('nTextChattingAudioAskforAuthority'),
-        ok: t('nRemindLoginTimeoutOk'),
+        ok: t('confirm'),
       })
       .then((granted) => {
         if (!live) return;
