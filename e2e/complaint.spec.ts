@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
 import { expect, test } from './fixtures';
-import { presetTerms, signIn } from './session';
+import { ACCOUNTS, presetTerms, signIn } from './session';
 
 /** Order 10014's chat: the main agent, the second agent and the principal. */
 const TEAM_GROUP = '27100014';
@@ -21,13 +22,6 @@ interface KeptReport {
 
 async function reports(request: APIRequestContext): Promise<KeptReport[]> {
   return (await request.get('test/reports')).json();
-}
-
-/** Signs in, then opens the chat's more screen by its address (the session is restored on the way). */
-async function openMore(page: Page): Promise<void> {
-  await signIn(page);
-  await page.goto(`/task/chat/more?groupId=${TEAM_GROUP}`);
-  await expect(page.getByTestId('screen.chatsMore')).toBeVisible();
 }
 
 async function openReportForm(page: Page, reason: string): Promise<void> {
@@ -52,6 +46,61 @@ async function addTwoPictures(page: Page): Promise<void> {
   await expect(page.getByTestId('report.uploader.delete.1')).toBeVisible();
 }
 
+/** Opens the group's chat from the Chatting tab, found by its ship. */
+async function openTeamChat(page: Page): Promise<void> {
+  await page.getByTestId('tab.Chatting').click();
+  const bar = page.getByTestId('chats.search');
+  await bar.getByTestId('search.bar').click();
+  await bar.getByTestId('search.input').fill('Sea Lantern');
+  await bar.getByTestId('search.input').press('Enter');
+  await page.getByTestId(`chats.group.${TEAM_GROUP}`).click();
+  await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
+  await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
+}
+
+test.describe('readers of a message', () => {
+  const clients: WebChatClient[] = [];
+  test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
+  test.afterEach(() => {
+    for (const client of clients.splice(0)) client.close();
+  });
+
+  test('an own text read by the principal but not the colleague lists Read(1) and Unread(1); All read opens nothing', async ({ page, platform }) => {
+    await signIn(page);
+    await openTeamChat(page);
+    // The principal has the chat open, so the platform counts the new message as read by the principal.
+    const principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    clients.push(principal);
+    await principal.presence(TEAM_GROUP, true);
+
+    await page.getByTestId('chat.input').fill('Crew change confirmed for Friday');
+    await page.getByTestId('chat.send').click();
+    const own = page.getByTestId(/^chat\.row\./).filter({ hasText: 'Crew change confirmed for Friday' });
+    await expect(own.getByText('1 unread')).toBeVisible();
+
+    await own.getByText('1 unread').click();
+    await expect(page.getByTestId('screen.unreadList')).toBeVisible();
+    await expect(page.getByTestId('nav.title').last()).toHaveText('Recipient List');
+    await expect(page.getByTestId('recipients.read')).toHaveText('Read(1)');
+    await expect(page.getByTestId('recipients.unread')).toHaveText('Unread(1)');
+    await expect(page.getByTestId(`recipients.name.${ACCOUNTS.principal.id}`)).toBeVisible();
+    await expect(page.getByTestId(`recipients.name.${ACCOUNTS.colleague.id}`)).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
+    await expect(page.getByTestId('screen.unreadList')).toHaveCount(0);
+
+    const colleague = await connectWebClient(platform.url, ACCOUNTS.colleague.id);
+    clients.push(colleague);
+    await colleague.sendRead(TEAM_GROUP);
+    await expect(own.getByText('All read')).toBeVisible();
+    await own.getByText('All read').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('screen.unreadList')).toHaveCount(0);
+    await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
+  });
+});
+
 test.describe('chat report', () => {
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
 
@@ -60,7 +109,10 @@ test.describe('chat report', () => {
     request,
     controls,
   }) => {
-    await openMore(page);
+    await signIn(page);
+    await openTeamChat(page);
+    await page.getByTestId('chat.header.more').click();
+    await expect(page.getByTestId('screen.chatsMore')).toBeVisible();
     await openReportForm(page, 'Swindle');
     await page.getByTestId('complaint.content').fill('Asked to pay the agency fee into a private account');
     await expect(page.getByTestId('complaint.counter')).toHaveText('50 / 500');
@@ -81,16 +133,19 @@ test.describe('chat report', () => {
     expect(kept.attachments![0]).not.toContain(`/files/${deletedId}/`);
     expect((await request.get(`files/${deletedId}/deck.png`)).status()).toBe(404);
 
-    // OK closes the dialog and the chat shows again.
+    // OK closes the dialog and the chat shows again, the more screen and the form gone.
     await page.getByTestId('complaint.result.ok').click();
     await expect(page.getByTestId('complaint.result')).toHaveCount(0);
     await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.complaintPage')).toBeHidden();
+    await expect(page.getByTestId('screen.complaintPage')).toHaveCount(0);
+    await expect(page.getByTestId('screen.chatsMore')).toHaveCount(0);
   });
 
   test('a refused report shows the failure dialog and keeps the text and the pictures', async ({ page, request, controls }) => {
-    await openMore(page);
-    await openReportForm(page, 'Other');
+    // The form opened by its address, as after a reload: the reason comes back as text.
+    await signIn(page);
+    await page.goto(`/task/chat/report?reportType=6&groupId=${TEAM_GROUP}`);
+    await expect(page.getByTestId('screen.complaintPage')).toBeVisible();
     await page.getByTestId('complaint.content').fill('Threatening messages');
     await addTwoPictures(page);
 
