@@ -11,7 +11,7 @@ import ComplaintScreen from './ComplaintScreen';
 
 jest.mock('../../../net/request', () => ({ request: jest.fn() }));
 jest.mock('../../../shell/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ CameraType: { back: 'back' }, launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../../test-utils/imagePicker'));
 
 const mockRequest = request as jest.Mock;
 const mockNavigate = navigate as jest.Mock;

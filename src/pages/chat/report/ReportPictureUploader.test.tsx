@@ -11,12 +11,7 @@ import ReportPictureUploader from './ReportPictureUploader';
 import type { ReportPicture } from './reportRules';
 
 jest.mock('../../../net/request', () => ({ request: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../../test-utils/imagePicker'));
 
 const mockRequest = request as jest.Mock;
 const launchAlbum = ImagePicker.launchImageLibraryAsync as jest.Mock;

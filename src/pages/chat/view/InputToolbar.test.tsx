@@ -6,12 +6,7 @@ import { setLanguage } from '../../../i18n';
 import { InputToolbar } from './InputToolbar';
 import type { InputToolbarProps } from './types';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../../test-utils/imagePicker'));
 
 const launchAlbum = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const launchCamera = ImagePicker.launchCameraAsync as jest.Mock;

@@ -13,12 +13,7 @@ import { renderInKit } from './testKit';
 import type { UploadedFile } from './types';
 
 jest.mock('../../../net/request', () => ({ request: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../../test-utils/imagePicker'));
 
 const mockRequest = request as jest.Mock;
 const launchAlbum = ImagePicker.launchImageLibraryAsync as jest.Mock;
