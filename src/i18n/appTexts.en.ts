@@ -1,5 +1,7 @@
 // App texts (English). Data: edit only together with the other language.
 
+import { LongTextsEn } from './longTexts.en';
+
 export const AppTextsEn = {
   nTextEntryPort: "Entry Port",
   nTextJointInspection: "Joint Inspection Completed",
@@ -241,4 +243,5 @@ export const AppTextsEn = {
   nTextSubmit: "Submit",
   nTextSumbitSuccessFul: "Successful!",
   nTextSumbitFail: "Submission failed",
+  ...LongTextsEn,
 } as const;

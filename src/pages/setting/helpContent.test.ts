@@ -1,0 +1,61 @@
+import { settings } from '../../config/settings';
+import { AppTextsEn } from '../../i18n/appTexts.en';
+import { AppTextsZh } from '../../i18n/appTexts.zh';
+import { QA_PAGE_KEYS, QA_PAGES, TERMS_SECTIONS, termsKeys, type TextPart } from './helpContent';
+
+const tables = { en: AppTextsEn as Record<string, string>, zh: AppTextsZh as Record<string, string> };
+const answerKeys = QA_PAGE_KEYS.flatMap((page) => [QA_PAGES[page].question, ...QA_PAGES[page].answer.flatMap((part) => ('text' in part ? [part.text] : []))]);
+
+describe('the long texts', () => {
+  it('the terms show 56 different keys: two opening paragraphs and fourteen titled sections', () => {
+    const keys = termsKeys();
+    expect(keys).toHaveLength(56);
+    expect(new Set(keys).size).toBe(56);
+    expect(TERMS_SECTIONS).toHaveLength(15);
+    expect(TERMS_SECTIONS.filter((section) => section.title)).toHaveLength(14);
+  });
+
+  it.each(['en', 'zh'] as const)('every key of the terms and of the answers has a text in %s', (language) => {
+    const missing = [...termsKeys(), ...answerKeys].filter((key) => !(typeof tables[language][key] === 'string' && tables[language][key] !== ''));
+    expect(missing).toEqual([]);
+  });
+
+  /** Each text piece that stands beside an inserted address, with the side the address is on. */
+  const besideAddress = (parts: readonly TextPart[]) =>
+    parts.flatMap((part, index) => {
+      if (!('text' in part)) return [];
+      const sides: ('before' | 'after')[] = [];
+      if (index + 1 < parts.length && 'address' in parts[index + 1]) sides.push('before');
+      if (index > 0 && 'address' in parts[index - 1]) sides.push('after');
+      return sides.map((side) => ({ key: part.text, side }));
+    });
+  const joins = [
+    ...QA_PAGE_KEYS.flatMap((page) => besideAddress(QA_PAGES[page].answer)),
+    ...TERMS_SECTIONS.flatMap((section) => section.body.flatMap((block) => ('parts' in block ? besideAddress(block.parts) : []))),
+  ];
+
+  it('the English pieces carry the blank beside an address, except before a full stop or comma', () => {
+    for (const { key, side } of joins) {
+      const text = tables.en[key];
+      if (side === 'before') expect([key, text.endsWith(' ')]).toEqual([key, true]);
+      else expect([key, /^[ .,]/.test(text)]).toEqual([key, true]);
+    }
+  });
+
+  it('the Chinese pieces carry no blank beside an address', () => {
+    for (const { key, side } of joins) {
+      const text = tables.zh[key];
+      expect([key, side === 'before' ? /\s$/.test(text) : /^\s/.test(text)]).toEqual([key, false]);
+    }
+  });
+
+  it('the English answer to the first question ends with the full stop right after the e-mail address', () => {
+    expect(tables.en.nTextHowRegisterLogin_A3).toBe('.');
+  });
+
+  it.each(['en', 'zh'] as const)('the second answer names the agency web desk (%s)', (language) => {
+    expect(QA_PAGES.HowChangePassword.answer.map((part) => ('text' in part ? tables[language][part.text] : '')).join('')).toContain(
+      settings.OPERATOR_WEB_DESK,
+    );
+  });
+});
