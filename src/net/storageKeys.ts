@@ -8,6 +8,8 @@ export const StorageKeys = {
   ACCEPT_MESSAGE: 'ACCEPT_MESSAGE',
   TERMS_SERVICE: 'TERMS_SERVICE',
   LOGIN_INFO: 'LOGIN_INFO',
+  /** "1" while push is stopped on this device (kept by the push layer across restarts). */
+  PUSH_STOPPED: 'PUSH_STOPPED',
 } as const;
 
 export type StorageKey = keyof typeof StorageKeys;

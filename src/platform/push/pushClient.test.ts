@@ -179,6 +179,25 @@ describe('against the local platform', () => {
     expect(arrived).toHaveBeenCalledWith(expect.objectContaining({ id }));
   });
 
+  it('a stop outlasts a restart of the app until resumePush', async () => {
+    await signIn();
+    pushClient.stopPush();
+    await until(async () => (await read('aliases')).devices[0]?.stopped === true);
+    pushClient.shutdown(); // the app is closed and started again
+    await until(async () => (await read('aliases')).devices.length === 0);
+
+    await signIn();
+    expect((await read('aliases')).devices).toEqual([{ alias: ALIAS, os: 'android', stopped: true }]);
+    expect((await deliver()).delivered).toBe(0);
+
+    pushClient.resumePush();
+    await until(async () => (await read('aliases')).devices[0]?.stopped === false);
+    pushClient.shutdown();
+    await until(async () => (await read('aliases')).devices.length === 0);
+    await signIn();
+    expect((await deliver()).delivered).toBe(1);
+  });
+
   it('clearAllNotifications empties the tray', async () => {
     await signIn();
     await deliver();

@@ -1,8 +1,10 @@
 // Our push layer: the same on phones and in the browser. It holds one WebSocket to the platform's push
 // channel, reconnects with backoff when it drops, and offers what the app needs of a push service: an
 // alias, listeners for arriving and opened notifications, the tray, a permission answer, stop and resume.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../config/settings';
 import { gateway } from '../../net/gateway';
+import { StorageKeys } from '../../net/storageKeys';
 import { debug } from '../../utils/debug';
 import { behaviour } from '../os';
 import { reconnectingSocket } from '../reconnectingSocket';
@@ -27,6 +29,8 @@ const state = {
   /** The alias the device should have; set again on every new connection. */
   alias: null as string | null,
   stopped: false,
+  /** Stop or resume was asked in this run: the stored choice of an earlier run no longer counts. */
+  stopChosen: false,
   /** Requests not answered yet, in the order they were made; sent again after a reconnect. */
   pending: new Map<number, Pending>(),
   receive: new Set<PushListener>(),
@@ -97,6 +101,24 @@ function onOpen(): void {
   for (const { frame } of state.pending.values()) sendFrame(frame);
 }
 
+function chooseStop(stopped: boolean): void {
+  state.stopped = stopped;
+  state.stopChosen = true;
+  const write = stopped ? AsyncStorage.setItem(StorageKeys.PUSH_STOPPED, '1') : AsyncStorage.removeItem(StorageKeys.PUSH_STOPPED);
+  write.catch(() => debug('push: the stop could not be stored'));
+}
+
+/** Takes up a stop stored by an earlier run, unless this run has chosen already. */
+async function loadStoredStop(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await AsyncStorage.getItem(StorageKeys.PUSH_STOPPED);
+  } catch {
+    debug('push: the stored stop could not be read');
+  }
+  if (!state.stopChosen) state.stopped = stored === '1';
+}
+
 async function channelAddress(): Promise<string | null> {
   const { GATEWAY } = await gateway();
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? null;
@@ -111,8 +133,8 @@ export const pushClient = {
   init(): void {
     if (state.started) return;
     state.started = true;
-    channelAddress().then(
-      (address) => {
+    Promise.all([channelAddress(), loadStoredStop()]).then(
+      ([address]) => {
         if (address && state.started) channel.open(address);
         else if (!address) debug('push: no address for the push channel');
       },
@@ -157,14 +179,17 @@ export const pushClient = {
     request('permission', {}, ({ code, granted }) => callback(code === PUSH_CODES.ok && granted === true));
   },
 
-  /** Nothing is delivered to this device until `resumePush`; the alias stays. */
+  /**
+   * Nothing is delivered to this device until `resumePush`, also after a restart of the app (the stop is
+   * stored on the device); the alias stays.
+   */
   stopPush(): void {
-    state.stopped = true;
+    chooseStop(true);
     tell('stop');
   },
 
   resumePush(): void {
-    state.stopped = false;
+    chooseStop(false);
     tell('resume');
   },
 
@@ -178,6 +203,7 @@ export const pushClient = {
     state.opened.clear();
     state.alias = null;
     state.stopped = false;
+    state.stopChosen = false;
   },
 };
 
