@@ -9,6 +9,7 @@ import { bearerToken, tokenCheck, userIdCheck } from './auth';
 import { chatRoutes } from './chat';
 import { answer, fail } from './envelope';
 import { applyFaults } from './faults';
+import { feedbackRoutes } from './feedback';
 import { noticeRoutes } from './notices';
 import { placeRoutes } from './places';
 import { progressRoutes } from './progress';
@@ -73,6 +74,7 @@ export function gatewayApp(store: PlatformStore, settings: PlatformSettings): Ho
     ...accountRoutes(store),
     ...placeRoutes(),
     ...versionRoutes(store),
+    ...feedbackRoutes(store),
     ...taskRoutes(store),
     ...progressRoutes(store),
     ...noticeRoutes(store),
