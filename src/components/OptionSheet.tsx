@@ -18,10 +18,12 @@ export interface OptionSheetProps {
   options: readonly string[];
   /** The chosen position; cancel and a tap beside the sheet give 0. */
   onChoose: (index: number) => void;
+  /** Cancel drawn in the destructive colour. */
+  destructiveCancel?: boolean;
   testID: string;
 }
 
-export default function OptionSheet({ visible, title, options, onChoose, testID }: OptionSheetProps) {
+export default function OptionSheet({ visible, title, options, onChoose, destructiveCancel = false, testID }: OptionSheetProps) {
   const cancel = () => onChoose(SHEET_CANCEL);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
@@ -40,7 +42,7 @@ export default function OptionSheet({ visible, title, options, onChoose, testID 
             ),
           )}
           <Pressable style={sheetStyles.cancelButtonBox} onPress={cancel} testID={`${testID}.option.${SHEET_CANCEL}`}>
-            <Text style={[styles.text, styles.cancel]}>{options[SHEET_CANCEL]}</Text>
+            <Text style={[styles.text, destructiveCancel ? styles.destructive : styles.cancel]}>{options[SHEET_CANCEL]}</Text>
           </Pressable>
         </View>
       </Pressable>
@@ -63,4 +65,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 18, color: 'rgba(0,0,0,.75)' },
   cancel: { color: '#00599A' },
+  destructive: { color: '#f4333c' },
 });

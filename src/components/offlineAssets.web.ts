@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { images, STAND_IN_PICTURES } from '../static/imgs';
+import { images, OFFLINE_PICTURES } from '../static/imgs';
 import { loadAntIconFont } from './antFonts';
 
 /**
@@ -28,13 +28,13 @@ function holdPicture(uri: string): Promise<void> {
 }
 
 /**
- * Fetches what the views that stand in for a failed load draw (the network-error and empty-state pictures)
- * and the kit's icon font of the header's back arrow, so that a page that goes offline still draws them.
+ * Fetches what the views that stand in for a failed load draw (the network-error and empty-state pictures),
+ * the version row's spinner and the kit's icon font of the header's back arrow, so that a page that goes offline still draws them.
  * Called once the first screen is up; later calls share the first, and after a failure one tries again.
  */
 export function keepOfflineAssets(): Promise<void> {
   keeping ??= Promise.all([
-    ...STAND_IN_PICTURES.map((name) => uriOf(images[name])).filter((uri) => uri !== undefined).map(holdPicture),
+    ...OFFLINE_PICTURES.map((name) => uriOf(images[name])).filter((uri) => uri !== undefined).map(holdPicture),
     loadAntIconFont(),
   ]).then(
     () => undefined,

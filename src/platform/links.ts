@@ -11,3 +11,13 @@ export function openLink(link: string | null | undefined, httpsOnly = false): bo
   Linking.openURL(link).catch(() => undefined);
   return true;
 }
+
+/** A plain e-mail address: no blanks and nothing that would add fields to a mailto link. */
+const MAIL_ADDRESS = /^[^\s@?&#:/]+@[^\s@?&#:/]+\.[^\s@?&#:/]+$/;
+
+/** Opens a new mail to `address` in the device's mail app; false when it is no plain e-mail address. */
+export function openMailTo(address: string | null | undefined): boolean {
+  if (!address || !MAIL_ADDRESS.test(address)) return false;
+  Linking.openURL(`mailto:${address}`).catch(() => undefined);
+  return true;
+}

@@ -1,6 +1,5 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { makePlaceholder } from '../pages/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 
@@ -11,11 +10,6 @@ type Screen = () => ComponentType<any>;
 function LoginRoute() {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
-
-const placeholder = (route: string): Screen => {
-  let built: ComponentType | undefined;
-  return () => (built ??= makePlaceholder(route));
-};
 
 /**
  * The service-item detail with the control kit its forms draw with: the largest screen, so its code is a chunk
@@ -28,6 +22,11 @@ const taskDetail = lazyScreen(() => import('../pages/task/detail/TaskDetailScree
 export function preloadTaskDetail(): void {
   taskDetail.load().catch(() => undefined);
 }
+
+/** The help pages, fetched when first opened: few users read them. */
+const helpFeedback = lazyScreen(() => import('../pages/setting/HelpFeedbackScreen'));
+const qa = lazyScreen(() => import('../pages/setting/QAScreen'));
+const feedback = lazyScreen(() => import('../pages/setting/FeedbackScreen'));
 
 /** The account screens reached from the login screen: their code is fetched only when one is first shown. */
 const passwordReset = lazyScreen(() => import('../pages/account/PasswordResetScreen'));
@@ -55,7 +54,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,
   TermsService: () => require('../pages/setting/TermsServiceScreen').default,
-  HelpFeedback: placeholder('HelpFeedback'),
-  QA: placeholder('QA'),
-  Feedback: placeholder('Feedback'),
+  HelpFeedback: helpFeedback.getComponent,
+  QA: qa.getComponent,
+  Feedback: feedback.getComponent,
 };

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { Path } from 'react-native-svg';
 import { setLanguage } from '../../i18n';
 import { resetToasts, currentToast } from '../../platform/toast';
+import { backButton } from '../../../test-utils/backButton';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import LoginScreen from './LoginScreen';
 
@@ -83,17 +84,6 @@ it('the back button shows the exit hint first and lets a quick second press thro
   expect(handler()).toBe(false);
   spy.mockRestore();
 });
-
-/** The platform's back button: handlers are asked newest first until one takes the press. */
-function backButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  const press = () => [...handlers].reverse().some((handler) => handler() === true);
-  return { press, restore: () => spy.mockRestore() };
-}
 
 it("stays the newest back handler when the navigator mounts after it, so the navigator's back step never closes it", async () => {
   const back = backButton();

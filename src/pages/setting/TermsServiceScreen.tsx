@@ -1,35 +1,85 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBackButton, NavRightSpacer, NavTitle } from '../../components/header';
+import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
 import { goBack, navigate } from '../../shell/NavigationService';
+import { useAppSelector } from '../../store';
+import { TERMS_SECTIONS, type TermsBlock } from './helpContent';
+import TextRun from './TextRun';
 
-type Props = NativeStackScreenProps<Record<string, { backScreen?: string } | undefined>>;
+export interface TermsServiceScreenProps {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
+  route?: { params?: { backScreen?: string } };
+}
 
-/** Opened from the login screen, the terms go back to it; otherwise one screen back. */
-export default function TermsServiceScreen({ navigation, route }: Props) {
-  const fromLogin = route.params?.backScreen === 'login';
+/** Opened from the login screen the terms lead back to it; from anywhere else one screen back. */
+export function termsBack(backScreen: string | undefined): void {
+  if (backScreen === 'login') navigate('Login');
+  else goBack();
+}
+
+function Block({ block }: { block: TermsBlock }) {
+  if ('paragraph' in block) return <Text style={styles.paragraph}>{t(block.paragraph)}</Text>;
+  if ('bullet' in block) {
+    return (
+      <View style={styles.bulletRow}>
+        <View style={styles.dot} />
+        <Text style={[styles.paragraph, styles.bulletText]}>{t(block.bullet)}</Text>
+      </View>
+    );
+  }
+  return <TextRun parts={block.parts} style={styles.paragraph} testID="terms.contacts" />;
+}
+
+/** The terms of service and privacy policy: two opening paragraphs and fourteen sections. */
+export default function TermsServiceScreen({ navigation, route }: TermsServiceScreenProps) {
+  useAppSelector((state) => state.language.language);
+  const backScreen = route?.params?.backScreen;
+
+  // The hardware back button follows the header's rule and never reaches the navigator or the app's exit.
   useLayoutEffect(() => {
-    const back = () => (fromLogin ? navigate('Login') : goBack());
+    const onBackAndroid = () => {
+      termsBack(backScreen);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
+    return () => subscription.remove();
+  }, [backScreen]);
+
+  useLayoutEffect(() => {
     navigation.setOptions({
       title: t('nTextTermsService'),
-      headerLeft: () => (
-        <Pressable testID="terms.back" accessibilityRole="button" onPress={back} style={styles.back}>
-          <Text style={styles.backText}>{t('back')}</Text>
-        </Pressable>
-      ),
+      headerTitle: () => <NavTitle name="nTextTermsService" />,
+      headerStyle: { backgroundColor: ThemeColors.themeColor },
+      headerLeft: () => <NavBackButton onPress={() => termsBack(backScreen)} />,
+      headerRight: () => <NavRightSpacer />,
     });
-  }, [navigation, fromLogin]);
+  }, [navigation, backScreen]);
+
   return (
-    <View style={styles.screen} testID="screen.TermsService">
-      <Text style={styles.title}>{t('nTextTermsService')}</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen.TermsService">
+      {TERMS_SECTIONS.map((section, index) => (
+        <View key={index} style={styles.section} testID={`terms.section.${index}`}>
+          {section.title ? <Text style={styles.title}>{t(section.title)}</Text> : null}
+          {section.body.map((block, blockIndex) => (
+            <Block key={blockIndex} block={block} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f6f8' },
-  title: { fontSize: 16, color: '#888' },
-  back: { paddingHorizontal: 12, paddingVertical: 8 },
-  backText: { color: '#fff', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
+  content: { padding: 16, paddingBottom: 32 },
+  section: { marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: ThemeColors.titleColor, marginTop: 8, marginBottom: 6 },
+  paragraph: { fontSize: 14, lineHeight: 22, color: ThemeColors.timeColor, marginBottom: 6 },
+  bulletRow: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ThemeColors.titleColor, marginTop: 9, marginRight: 8 },
+  bulletText: { flex: 1 },
 });

@@ -13,6 +13,8 @@ export const images = {
   none_network: require('./none_network.png'),
   /** In place of a screen the user's authorities do not open. */
   none_authority: require('./none_authority.png'),
+  /** The small spinner of the settings' version row while a check runs (turned by the row). */
+  loading: require('./loading.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -29,3 +31,6 @@ export const STAND_IN_PICTURES = [
   'chattingNot',
   'none_authority',
 ] as const satisfies readonly ImageName[];
+
+/** Every picture a page must still draw after the network has gone: the stand-in views' and the spinner. */
+export const OFFLINE_PICTURES = [...STAND_IN_PICTURES, 'loading'] as const satisfies readonly ImageName[];
