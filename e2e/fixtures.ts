@@ -99,6 +99,17 @@ export class Controls {
     return (await res.json()).aliases;
   }
 
+  /** The push channel's answer to the apps' permission requests. */
+  setPushPermission(granted: boolean) {
+    return this.post('push/permission', { granted });
+  }
+
+  /** The connected push devices with their alias and whether push is stopped on them. */
+  async pushDevices(): Promise<{ alias: string | null; os: string | null; stopped: boolean }[]> {
+    const res = await this.request.get(`${this.url}test/push/aliases`);
+    return (await res.json()).devices;
+  }
+
   async received(path?: string): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
     const res = await this.request.get(`${this.url}test/received${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     return res.json();

@@ -16,7 +16,7 @@ test.describe('first-run terms', () => {
     await page.goto('/');
     await page.getByTestId('terms.link').click();
     await expect(page.getByTestId('screen.TermsService')).toBeVisible();
-    await page.getByTestId('terms.back').click();
+    await page.getByTestId('nav.back').filter({ visible: true }).click();
     await expect(page.getByTestId('login.screen')).toBeVisible();
     await expect(page.getByTestId('screen.TermsService')).toHaveCount(0);
   });
