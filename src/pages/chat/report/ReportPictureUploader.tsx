@@ -39,6 +39,7 @@ export default function ReportPictureUploader({ title, getUploadFiles }: ReportP
   const listener = useRef(getUploadFiles);
   const user = useRef(userId);
   const mounted = useRef(true);
+  const pickerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useLayoutEffect(() => {
     listener.current = getUploadFiles;
     user.current = userId;
@@ -47,6 +48,7 @@ export default function ReportPictureUploader({ title, getUploadFiles }: ReportP
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (pickerTimer.current) clearTimeout(pickerTimer.current);
     };
   }, []);
 
@@ -90,7 +92,8 @@ export default function ReportPictureUploader({ title, getUploadFiles }: ReportP
     const source = SOURCES[index];
     if (index === SHEET_CANCEL || !source) return;
     const limit = UPLOAD_LEN - current.current.length;
-    setTimeout(() => {
+    pickerTimer.current = setTimeout(() => {
+      pickerTimer.current = null;
       launchPicturePicker(source, { quality: PICK_QUALITY, limit }).then(
         (result) => mounted.current && received(result),
         () => undefined,
