@@ -108,6 +108,32 @@ test.describe('settings', () => {
     await expect(page.getByTestId('setting.version.loading')).toHaveCount(0);
   });
 
+  test('the check spinner is fetched ahead, so it still draws once the page is offline', async ({ page, context }) => {
+    let inFlight = 0;
+    page.on('request', () => inFlight++);
+    page.on('requestfinished', () => inFlight--);
+    page.on('requestfailed', () => inFlight--);
+    await openSettings(page);
+    await expect.poll(() => inFlight, { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    // The version row's spinner was never shown online; the browser draws it from what the app fetched ahead.
+    const drawn = await page.evaluate(async () => {
+      const uri = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/loading(\.[0-9a-f]+)?\.png/.test(name));
+      if (!uri) return 'not fetched ahead';
+      const picture = new Image();
+      picture.src = uri;
+      return picture.decode().then(
+        () => picture.naturalWidth,
+        () => 'not drawn',
+      );
+    });
+    expect(drawn).toBe(32);
+  });
+
   test('the terms open from settings and go back to settings', async ({ page }) => {
     await openSettings(page);
     await page.getByTestId('setting.terms').click();
