@@ -173,6 +173,9 @@ export function MessageList(props: MessageListProps) {
       const offset = event.nativeEvent.contentOffset.y;
       const before = lastOffset.current;
       lastOffset.current = offset;
+      // While the older page is on its way, the row stays noted where it stands now.
+      const held = anchor.current;
+      if (held && held.until === 0) held.at = noteRowAnchor(listRef.current?.getScrollableNode(), cellId(held.rowId));
       if (!LOADS_OLDER_AT_TOP || loadMoreLoading || !scrolledToNewest.current) return;
       const settling = (anchor.current?.until ?? 0) > Date.now() || followNewestUntil.current > Date.now();
       if (!settling && offset <= TOP_EDGE && before > TOP_EDGE) requestOlder();
