@@ -222,7 +222,7 @@ function ChatViewBody(props: ChatViewProps) {
     <View style={styles.container} onLayout={onLayout} testID="chat.view">
       {isInitialized ? (
         <>
-          <Animated.View style={{ height: areaHeight }} onStartShouldSetResponderCapture={onAreaTouch}>
+          <Animated.View style={{ height: areaHeight }} onStartShouldSetResponderCapture={onAreaTouch} testID="chat.area">
             <MessageList
               messages={messages}
               loadMore={props.loadMore}
