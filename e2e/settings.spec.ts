@@ -205,6 +205,8 @@ test.describe('help and feedback', () => {
     await page.getByTestId('help.feedback').click();
     const input = page.getByTestId('feedback.input');
     await expect(input).toBeFocused();
+    await input.fill('a'.repeat(501));
+    await expect(input).toHaveValue('a'.repeat(500));
     await input.fill('   \n  ');
     await page.getByTestId('feedback.submit').click();
     await expect(page.getByTestId('toast')).toHaveText('请输入反馈建议');

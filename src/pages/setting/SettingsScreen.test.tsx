@@ -56,11 +56,11 @@ jest.mock('../../net/session', () => ({
 const USER: UserInfo = { id: '1001', loginName: 'lmarsh', roles: [{ name: 'Boarding agent' }], account: { type: 'consignee', name: 'Harbour Bay Agency' } };
 const published = (androidVersion: string): AppVersionInfo => ({ id: '7', androidVersion, iosVersion: androidVersion, androidLink: 'https://downloads.example/app.apk' });
 
-type Navigation = SettingsScreenProps['navigation'] & Pick<NativeStackNavigationProp<ParamListBase>, 'canGoBack' | 'popToTop'>;
+type Navigation = SettingsScreenProps['navigation'] & Pick<NativeStackNavigationProp<ParamListBase>, 'getState' | 'popToTop'>;
 
 function open(user: UserInfo = USER, store = makeTestStore({ user: { isLoggedIn: !!user.id, user, loading: false } })) {
   const { navigation, focus } = fakeNavigation<Navigation>();
-  Object.assign(navigation, { canGoBack: () => false, popToTop: jest.fn() });
+  Object.assign(navigation, { getState: () => ({ index: 0 }), popToTop: jest.fn() });
   const view = renderWithProviders(<SettingsScreen navigation={navigation} />, { store });
   return { ...view, store, focus, navigation };
 }

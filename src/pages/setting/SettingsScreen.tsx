@@ -25,7 +25,7 @@ import { currentPushSwitch, LANGUAGE_SHEET_CODES, turnPush } from './settingsRul
 import { checkAppVersion } from './VersionActions';
 
 export interface SettingsScreenProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions' | 'canGoBack' | 'popToTop'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions' | 'getState' | 'popToTop'>;
 }
 
 /**
@@ -134,7 +134,8 @@ export default function SettingsScreen({ navigation }: SettingsScreenProps) {
           dispatch(
             logout(() => {
               logoutAsked.current = false;
-              if (navigation.canGoBack()) navigation.popToTop();
+              // The Setting tab's stack is closed down to its first screen, then the login screen opens.
+              if (navigation.getState().index > 0) navigation.popToTop();
               navigate('Login', { isLogout: true });
             }),
           );
