@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test-utils/render';
-import type { ChatMessage } from '../types';
+import type { ChatMessage, ChatUser } from '../types';
 import { ChatView } from './ChatView';
 import type { ChatViewProps } from './types';
 
@@ -11,7 +11,7 @@ jest.mock('expo-image-picker', () => jest.requireActual('../../../../test-utils/
 const me = { id: 'u1', givenName: 'Me' };
 const ann = { id: 'u2', nickName: 'Ann' };
 
-function text(id: string, body: string, user = ann, dateCreate = 1_700_000_000_000): ChatMessage {
+function text(id: string, body: string, user: ChatUser = ann, dateCreate = 1_700_000_000_000): ChatMessage {
   return { id, msgId: `m-${id}`, type: 'text', text: body, dateCreate, user };
 }
 

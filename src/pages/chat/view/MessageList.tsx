@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Popover } from '../../../components/Popover';
 import PullRefreshControl from '../../../components/pull/PullRefreshControl';
 import { KEEPS_POSITION_ITSELF, LOADS_OLDER_AT_TOP, noteRowAnchor, type RowAnchor } from '../../../platform/listAnchor';
 import { useAppDispatch, useAppStore } from '../../../store';
@@ -108,9 +109,11 @@ export function MessageList(props: MessageListProps) {
     }, SCROLL_TO_NEWEST_MS);
   }, []);
 
+  // Leaving the chat takes its long-press menu away too: its items act on rows no longer shown.
   useEffect(
     () => () => {
       if (newestTimer.current) clearTimeout(newestTimer.current);
+      Popover.hide();
     },
     [],
   );
