@@ -5,6 +5,8 @@
 //   BENCH_ONLY=blank npm run bench   only the named cases (comma-separated)
 //   BENCH_ONLY=orders-10,orders-1000 npm run bench   the first draw of the order list after login, with 10
 //                                   and with 1000 seeded orders (one local platform each)
+//   BENCH_ONLY=chat-20,chat-2000,older-page-1,older-page-11 npm run bench   a chat of 20 and of 2000
+//                                   messages opened to its newest row, and its 1st and 11th older page
 //   CHROMIUM_PATH=/path/to/chromium  a browser other than the one on PATH
 //
 // Everything it builds lives under .bench/: the blank app once (kept), our build afresh on every run.
@@ -28,6 +30,17 @@ const BENCH_AGENT = { username: 'lena.marsh@harbourbay.test', password: 'Agent#2
 /** Seed sizes of the order list cases: the ratio of their first draws is the figure we watch. */
 const FEW_ORDERS = 10;
 const MANY_ORDERS = 1000;
+/** Messages of the bench chat (the platform's SEED_CHAT_MESSAGES), small and large. */
+const FEW_MESSAGES = 20;
+const MANY_MESSAGES = 2000;
+/** The bench chat: the platform's bench group (order 10002 of the main agent), opened by its address. */
+const CHAT_URL = '/chats/chat?backScreen=chatsList&groupId=27100002&shipName=Pacific%20Heron&orderStatus=500&unreadCount=0';
+/** The seed's text of the bench chat's message `n`, 1 the oldest. */
+const benchText = (/** @type {number} */ n) => `Bench message ${n}`;
+/** The older page timed last: the first, or the eleventh after ten others. */
+const OLDER_PAGES = 11;
+/** A history page of the gateway. */
+const PAGE_SIZE = 20;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH = path.join(ROOT, '.bench');
@@ -57,9 +70,11 @@ const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--d
  * @typedef {{
  *   name: string, target: keyof typeof TARGETS, url: string, readySelector: string[],
  *   setup?: (args: SetupArgs) => Promise<void>,
+ *   then?: (page: import('playwright-core').Page) => Promise<number>,
  * }} Case
  *   `url` is a path on the target's server; `setup` runs on each run's fresh context before the page opens
- *   (to sign in or size the data, say).
+ *   (to sign in or size the data, say). With `then`, what the run times is not the start but the step
+ *   `then` takes once the ready element is there: it resolves with that step's milliseconds.
  * @typedef {{ times: number[], heaps: number[], jsBytes: number[], jsFiles: number, failure?: string }} Result
  *   `times`: milliseconds to the ready element; `heaps`: bytes of JS heap in use right after it, once garbage
  *   has been collected.
@@ -72,6 +87,8 @@ const TARGETS = {
   // One platform per seed size: the seed is made when the platform starts.
   ordersFew: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(FEW_ORDERS) }, `platform-${FEW_ORDERS}`) },
   ordersMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(MANY_ORDERS) }, `platform-${MANY_ORDERS}`) },
+  chatFew: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(FEW_MESSAGES) }, `platform-chat-${FEW_MESSAGES}`) },
+  chatMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(MANY_MESSAGES) }, `platform-chat-${MANY_MESSAGES}`) },
 };
 
 /** @type {Case[]} */
@@ -80,6 +97,12 @@ const CASES = [
   { name: 'ours', target: 'ours', url: '/', readySelector: OURS_READY },
   { name: `orders-${FEW_ORDERS}`, target: 'ordersFew', url: '/', readySelector: ORDERS_READY, setup: signedIn },
   { name: `orders-${MANY_ORDERS}`, target: 'ordersMany', url: '/', readySelector: ORDERS_READY, setup: signedIn },
+  { name: `chat-${FEW_MESSAGES}`, target: 'chatFew', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`], setup: signedIn },
+  { name: `chat-${MANY_MESSAGES}`, target: 'chatMany', url: CHAT_URL, readySelector: [`text=${benchText(MANY_MESSAGES)}`], setup: signedIn },
+  { name: 'older-page-1', target: 'chatMany', url: CHAT_URL, readySelector: [`text=${benchText(MANY_MESSAGES)}`], setup: signedIn,
+    then: (page) => olderPages(page, 1) },
+  { name: `older-page-${OLDER_PAGES}`, target: 'chatMany', url: CHAT_URL, readySelector: [`text=${benchText(MANY_MESSAGES)}`],
+    setup: signedIn, then: (page) => olderPages(page, OLDER_PAGES) },
 ];
 
 /** The two figures a case yields per run, and how the report writes each. */
@@ -98,6 +121,8 @@ const RATIOS = [
   { label: `order list first draw ratio (${MANY_ORDERS} / ${FEW_ORDERS} orders)`, of: `orders-${MANY_ORDERS}`, to: `orders-${FEW_ORDERS}`, target: 1.2 },
   { label: `start with a session ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 2.5 },
   { label: `JS heap after start ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 3, figure: 'heaps' },
+  { label: `chat open ratio (${MANY_MESSAGES} / ${FEW_MESSAGES} messages, to the newest row)`, of: `chat-${MANY_MESSAGES}`, to: `chat-${FEW_MESSAGES}`, target: 1.2 },
+  { label: `older page ratio (page ${OLDER_PAGES} / page 1 of the older pages)`, of: `older-page-${OLDER_PAGES}`, to: 'older-page-1', target: 1.5 },
 ];
 
 // ---- processes and cleanup ----------------------------------------------------------------------
@@ -417,10 +442,52 @@ async function measure(/** @type {import('playwright-core').Browser} */ browser,
     if (!Number.isFinite(heap)) throw new Error('the JS heap could not be read when the page was ready');
     await page.waitForLoadState('load', { timeout: 10_000 }).catch(() => {});
     const sizes = await Promise.all(js.filter((r) => r.startedAt <= readyAt).map((r) => r.size));
-    return { ms, heap, jsBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+    const stepMs = c.then ? await c.then(page) : ms;
+    return { ms: stepMs, heap, jsBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
   } finally {
     await context.close().catch(() => {});
   }
+}
+
+// ---- the chat's older pages ---------------------------------------------------------------------
+
+/** The list settles for a second after each page; reaching its top again before that loads nothing. */
+const LIST_SETTLE_MS = 1100;
+
+/**
+ * Scrolls the bench chat to its top `pages` times, each time once the previous older page is there and the
+ * list has settled, and answers the milliseconds of the last one: from the scroll to the page's oldest row
+ * drawn.
+ * @param {import('playwright-core').Page} page @param {number} pages
+ */
+async function olderPages(page, pages) {
+  let last = NaN;
+  // The list scrolls to its newest row half a second after it shows and follows it for a second more.
+  await page.waitForTimeout(2 * LIST_SETTLE_MS);
+  for (let n = 1; n <= pages; n++) {
+    const oldest = benchText(MANY_MESSAGES - PAGE_SIZE * (n + 1) + 1);
+    last = await page.evaluate((want) => new Promise((resolve, reject) => {
+      const list = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="chat.list"]'));
+      if (!list) { reject(new Error('no chat list')); return; }
+      const drawn = () => {
+        const walk = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) if (/** @type {Text} */ (node).data === want) return true;
+        return false;
+      };
+      const started = performance.now();
+      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`${want} was not drawn within 15 s`)); }, 15_000);
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(performance.now() - started);
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+      list.scrollTop = 0;
+    }), oldest);
+    await page.waitForTimeout(LIST_SETTLE_MS);
+  }
+  return last;
 }
 
 // ---- report -------------------------------------------------------------------------------------
