@@ -110,12 +110,13 @@ function message(extras: Record<string, string>, patch: Partial<ImMessage> = {})
 }
 const from = (id: string) => JSON.stringify({ id, nickName: id });
 
-function showChat(params: Partial<ChatScreenParams> = {}) {
+function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false) {
   const focusListeners = new Set<() => void>();
   const navigation = {
     addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)),
     setOptions: jest.fn(),
     goBack: jest.fn(),
+    isFocused: () => focusedAtMount,
   };
   const store = makeTestStore({
     user: { isLoggedIn: true, user: ME, loading: false },
@@ -157,6 +158,12 @@ describe('opening and focus', () => {
     expect(store.getState().tidings.tidingUnread).toBe(6);
     expect(spies.groupRead).toHaveBeenCalledTimes(2);
     expect(spies.presence.mock.calls).toEqual([[GROUP, true, ME.id], [GROUP, true, ME.id]]);
+  });
+
+  it('a screen drawn after its route gained focus loads at once', () => {
+    showChat({}, true);
+    expect(histories).toHaveLength(1);
+    expect(spies.presence).toHaveBeenCalledWith(GROUP, true, ME.id);
   });
 
   it.each<[string, number, ChatHistoryRecord[] | undefined, string[], boolean]>([

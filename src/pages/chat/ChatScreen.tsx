@@ -88,6 +88,8 @@ export default function ChatScreen({ navigation, route }: Props) {
       enterAndLeaveEvent(true);
     };
     const offFocus = navigation.addListener('focus', onFocus);
+    // The screen's code may arrive after its route gained focus: that first focus is this mount.
+    if (navigation.isFocused()) onFocus();
     const onMessage = (message: ImMessage) => latest.current.listenerMessage(message);
     im.addReceiveMessageListener(onMessage);
     appState.current = AppState.addEventListener('change', (state: AppStateStatus) => {

@@ -111,7 +111,7 @@ export function useChat(params: ChatScreenParams | undefined) {
   }, []);
 
   const achieveMessage = useCallback(
-    (unreadCount?: number) => {
+    (unreadCount?: number | string) => {
       const groupId = currentGroupId.current;
       const { user: reader, params: route } = latest.current;
       if (!groupId || !reader?.id) return;
@@ -141,7 +141,9 @@ export function useChat(params: ChatScreenParams | undefined) {
           const rows = historyRows(records);
           if (finished) rows.push(ImService.formatEndMessage(reader));
           update((shown) => keepUploading(rows, shown));
-          if (firstAnswer && unreadCount) dispatch(reduceTidingUnreads(unreadCount));
+          // The count may come back as text from the browser's address.
+          const unread = Number(unreadCount);
+          if (firstAnswer && unread > 0) dispatch(reduceTidingUnreads(unread));
           ImService.setGroupRead(groupId, reader, route?.orderStatus);
           fetchMembers(groupId, reader);
         },
@@ -356,7 +358,7 @@ export function useChat(params: ChatScreenParams | undefined) {
 
   /** Another group on the same screen (a chat notification opened while a chat is open). */
   const switchGroup = useCallback(
-    (groupId: string, unreadCount?: number) => {
+    (groupId: string, unreadCount?: number | string) => {
       const former = currentGroupId.current;
       if (groupId === former) return false;
       // The former group is left first, so the gateway never counts the user present in two chats.
