@@ -178,6 +178,11 @@ test.describe('order chat', () => {
     await expect(page.getByTestId(/^chat\.picture\./)).toHaveCount(3);
     await page.getByTestId(/^chat\.picture\./).last().click();
     await expect(page.getByTestId('viewer.picture')).toBeVisible();
+    // Saving it is a download.
+    await longPress(page, page.getByTestId('viewer.picture'));
+    const download = page.waitForEvent('download');
+    await page.getByText('Save Photo', { exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('deck-photo.jpg');
   });
 
   test('playing a received voice message removes its red dot and tells the principal', async ({ page, platform }) => {
