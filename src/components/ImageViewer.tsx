@@ -46,7 +46,8 @@ function offerSaving(uri: string): void {
 
 /**
  * One picture over the screen, zoomable, on a dimmed backdrop; it fades in, and a tap on the picture, the close
- * mark or the system back closes it. A long press offers to save the picture (to the album on phones, as a download in the browser).
+ * mark or the system back closes it. A long press offers to save the picture: to the album on phones, as a
+ * download in the browser.
  */
 export default function ImageViewer({ uri, onClose }: ImageViewerProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
