@@ -10,6 +10,8 @@ const FINISHED_GROUP = '27100004';
 const SILENT_GROUP = '27100008';
 
 const chatList = (page: Page) => page.getByTestId('chat.list');
+/** The unread count on the Chatting tab (its focused and unfocused icons both carry it). */
+const chatBadge = (page: Page) => page.getByTestId('tab.Chatting').getByTestId('badge.count.text').first();
 const input = (page: Page) => page.getByTestId('chat.input');
 
 /** Opens an order's chat from its card on the Task tab, found by its ship's name. */
@@ -132,8 +134,12 @@ test.describe('order chat', () => {
     await expect(page.getByTestId('chat.toolbar')).toHaveCount(0);
   });
 
-  test('reaching the top loads the older page without a jump; a refocus starts again at the newest page', async ({ page, controls }) => {
+  test('reaching the top loads the older page without a jump; a refocus starts again at the newest page and subtracts the unread count only once', async ({ page, controls, request, platform }) => {
+    const counts = (await (await request.get(`${platform.url}test/chat/unread?userId=${ACCOUNTS.agent.id}`)).json()) as Record<string, number | null>;
+    const total = Object.values(counts).reduce<number>((sum, count) => sum + (count ?? 0), 0);
+    expect(counts['27100012']).toBe(120);
     await signIn(page);
+    await expect(chatBadge(page)).toHaveText('99+');
     // Order 10012's chat holds 127 messages, 120 of them unread.
     await openFromCard(page, '10012', 'Cape Albatross');
     await expect(chatList(page).getByText('Update 120: please check the latest figures.')).toBeInViewport();
@@ -156,6 +162,8 @@ test.describe('order chat', () => {
     await page.goBack();
     await expect(cells(page)).toHaveCount(20);
     await expect(chatList(page).getByText('Update 120: please check the latest figures.')).toBeVisible();
+    await page.getByTestId('nav.back').click();
+    await expect(chatBadge(page)).toHaveText(String(total - 120));
   });
 
   test('a picture shows as a picture on both sides', async ({ page, platform }) => {
