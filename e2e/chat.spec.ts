@@ -144,6 +144,8 @@ test.describe('order chat', () => {
     await openFromCard(page, '10012', 'Cape Albatross');
     await expect(chatList(page).getByText('Update 120: please check the latest figures.')).toBeInViewport();
     await expect(cells(page)).toHaveCount(20);
+    // Taken off the total once, the count leaves the address: a reload of the page does not take it off again.
+    await expect(page).not.toHaveURL(/unreadCount/);
 
     // The list follows its newest row for a moment after it opens; then the reader scrolls up. The older
     // page answers late enough to see where the first row stood.

@@ -115,6 +115,7 @@ function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false
   const navigation = {
     addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)),
     setOptions: jest.fn(),
+    setParams: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => focusedAtMount,
   };
@@ -146,7 +147,7 @@ const created = (id: string): ImMessage => message({ type: 'text', text: 'sent',
 
 describe('opening and focus', () => {
   it('each focus loads the newest page and says present; the unread count is subtracted only once', async () => {
-    const { focus, store } = showChat();
+    const { focus, store, navigation } = showChat();
     await focus();
     expect(props().achieveMessageLoading).toBe(true);
     await answer(0, [record('a'), record('b')]);
@@ -156,6 +157,7 @@ describe('opening and focus', () => {
     await answer(1, [record('a'), record('b'), record('c')]);
     expect(histories.map((h) => [h.page, h.groupId])).toEqual([[1, GROUP], [1, GROUP]]);
     expect(store.getState().tidings.tidingUnread).toBe(6);
+    expect(navigation.setParams.mock.calls).toEqual([[{ unreadCount: undefined }]]);
     expect(spies.groupRead).toHaveBeenCalledTimes(2);
     expect(spies.presence.mock.calls).toEqual([[GROUP, true, ME.id], [GROUP, true, ME.id]]);
   });

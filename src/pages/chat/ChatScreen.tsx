@@ -43,7 +43,8 @@ export default function ChatScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const params = route.params;
-  const chat = useChat(params);
+  // Once taken off the total, the count leaves the route too, so a reload of the page never takes it off again.
+  const chat = useChat(params, { onUnreadSubtracted: () => navigation.setParams({ unreadCount: undefined }) });
   const { achieveMessage, enterAndLeaveEvent, listenerMessage, switchGroup, stopTimers, currentGroupId, isInChat, leftChat } = chat;
   const pictures = usePictureViewer();
   const { show: showPicture } = pictures;

@@ -67,7 +67,12 @@ const sentFile = (file: UploadedChatFile): OutgoingMessage['file'] => ({
   timer: file.timer,
 });
 
-export function useChat(params: ChatScreenParams | undefined) {
+export interface ChatOptions {
+  /** The opened chat's unread count was taken off the total (the route need not carry it any more). */
+  onUnreadSubtracted?: () => void;
+}
+
+export function useChat(params: ChatScreenParams | undefined, options: ChatOptions = {}) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const [messages, setMessages] = useState<Rows>([]);
@@ -77,9 +82,9 @@ export function useChat(params: ChatScreenParams | undefined) {
   /** The composer's text handed back after a failed send ("" at each send, so the same text comes back again). */
   const [text, setText] = useState<string | undefined>(undefined);
 
-  const latest = useRef({ user, params });
+  const latest = useRef({ user, params, options });
   useLayoutEffect(() => {
-    latest.current = { user, params };
+    latest.current = { user, params, options };
   });
   const currentGroupId = useRef(groupIdOf(params));
   const page = useRef(1);
@@ -143,7 +148,10 @@ export function useChat(params: ChatScreenParams | undefined) {
           update((shown) => keepUploading(rows, shown));
           // The count may come back as text from the browser's address.
           const unread = Number(unreadCount);
-          if (firstAnswer && unread > 0) dispatch(reduceTidingUnreads(unread));
+          if (firstAnswer && unread > 0) {
+            dispatch(reduceTidingUnreads(unread));
+            latest.current.options.onUnreadSubtracted?.();
+          }
           ImService.setGroupRead(groupId, reader, route?.orderStatus);
           fetchMembers(groupId, reader);
         },
