@@ -115,11 +115,11 @@ describe('NoticeListScreen', () => {
     renderWithProviders(<NoticeListScreen navigation={navigation} />, { store });
     const { showActionSheet } = (navigation.setParams as jest.Mock).mock.calls[0][0];
     act(() => showActionSheet());
-    fireEvent.press(screen.getByTestId('notice.sheet.cancel'));
+    fireEvent.press(screen.getByTestId('notice.sheet.option.0'));
     expect(mockRequest).not.toHaveBeenCalled();
     act(() => showActionSheet());
     mockRequest.mockImplementationOnce(answer);
-    await act(async () => fireEvent.press(screen.getByTestId('notice.sheet.markAllRead')));
+    await act(async () => fireEvent.press(screen.getByTestId('notice.sheet.option.1')));
     expect(mockRequest.mock.calls.map(([path]) => path)).toEqual(
       ['/app-message/batchMarkRead', ...(reloads ? ['/app-message/search', '/app-message/unReadCount'] : [])],
     );
