@@ -288,37 +288,44 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
     [signInLost, update, updateIn],
   );
 
-  const placeholder = useCallback(
-    (type: 'audio' | 'file', uri: string, extra: Record<string, unknown>): ChatMessage | undefined => {
+  /**
+   * A placeholder row for a voice or picture, and its upload: the uploaded file is sent to the group shown
+   * now (the placeholder's), a failed upload marks the placeholder failed.
+   */
+  const uploadWithPlaceholder = useCallback(
+    (
+      kind: 'audio' | 'image',
+      uri: string,
+      extra: Record<string, unknown>,
+      upload: (label: string, onUploaded: (file: UploadedChatFile) => void, onFailed: () => void) => void,
+    ) => {
       const sender = latest.current.user;
-      if (!sender) return undefined;
-      const row = ImService.recordGatherTemporary(type, uri, sender, copyMembers(groupMembers.current), extra);
-      if (!isRow(row)) return undefined;
+      if (!sender) return;
+      const groupId = currentGroupId.current;
+      const row = ImService.recordGatherTemporary(kind === 'audio' ? 'audio' : 'file', uri, sender, copyMembers(groupMembers.current), extra);
+      if (!isRow(row)) return;
       update((rows) => appendRow(rows, row));
-      return row;
+      upload(
+        row.id,
+        (file) => onSend({ type: kind, file: sentFile(file) }, row.id, groupId),
+        () => update((rows) => placeholderFailed(rows, row.id)),
+      );
     },
-    [update],
+    [onSend, update],
   );
 
   const audioRequest = useCallback(
     (recording: Recording) => {
       if (!recording?.uri) return;
-      const groupId = currentGroupId.current;
-      const row = placeholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer });
-      if (!row) return;
-      ImService.uploadAudio(
-        recording,
-        row.id,
-        (file) => onSend({ type: 'audio', file: sentFile(file) }, row.id, groupId),
-        () => update((rows) => placeholderFailed(rows, row.id)),
+      uploadWithPlaceholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer }, (label, onUploaded, onFailed) =>
+        ImService.uploadAudio(recording, label, onUploaded, onFailed),
       );
     },
-    [onSend, placeholder, update],
+    [uploadWithPlaceholder],
   );
 
   const photoRequest = useCallback(
     (pictures: Picture[]) => {
-      const groupId = currentGroupId.current;
       for (const picture of Array.isArray(pictures) ? pictures : []) {
         const intake = pictureIntake(picture);
         if (intake.kind === 'skip') continue;
@@ -326,22 +333,13 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           showAlert(t('nTextChattingUploadPhotoFormatError'));
           continue;
         }
-        const row = placeholder('file', picture.uri, {
-          name: intake.name,
-          size: picture.size,
-          width: picture.width,
-          height: picture.height,
-        });
-        if (!row) continue;
-        ImService.uploadPhoto(
-          picture,
-          row.id,
-          (file) => onSend({ type: 'image', file: sentFile(file) }, row.id, groupId),
-          () => update((rows) => placeholderFailed(rows, row.id)),
+        const extra = { name: intake.name, size: picture.size, width: picture.width, height: picture.height };
+        uploadWithPlaceholder('image', picture.uri, extra, (label, onUploaded, onFailed) =>
+          ImService.uploadPhoto(picture, label, onUploaded, onFailed),
         );
       }
     },
-    [onSend, placeholder, update],
+    [uploadWithPlaceholder],
   );
 
   const handleSetAudioReaded = useCallback(
