@@ -23,7 +23,9 @@ type Props = NativeStackScreenProps<Record<string, ChatScreenParams | undefined>
 /** The header title: ship, and the company beneath it; drawn again after a language switch. */
 function ChatTitle({ shipName, companyName }: { shipName?: string; companyName?: string | null }) {
   useAppSelector((state) => state.language.language);
-  return <NavTitle value={shipName ?? ''} page="chatting" companyName={companyName ?? undefined} />;
+  // Without a ship name the header shows no title.
+  if (!shipName) return <View style={styles.noTitle} />;
+  return <NavTitle value={shipName} page="chatting" companyName={companyName ?? undefined} />;
 }
 
 /** Opens a document of the chat in the platform's viewer (a new tab in the browser) and tells a failure. */
@@ -152,4 +154,5 @@ export default function ChatScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  noTitle: { flex: 1 },
 });
