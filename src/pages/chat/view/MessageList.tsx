@@ -46,6 +46,9 @@ const TOP_EDGE = 2;
 
 const cellId = (rowId: string) => `chat-cell-${rowId}`;
 
+/** A row draws again only when its own properties change, not at every change of the list. */
+const ListRow = React.memo(MessageRow);
+
 /** How many rows from the top the list draws at once: after an older page, the new rows and those below. */
 function useHeadRows(messages: ChatMessage[]): number {
   const firstId = messages[0]?.id;
@@ -197,7 +200,7 @@ export function MessageList(props: MessageListProps) {
               {formatDate(item.dateCreate)}
             </Text>
           ) : null}
-          <MessageRow
+          <ListRow
             message={item}
             prevMessage={messages[index - 1]}
             nextMessage={messages[index + 1]}
