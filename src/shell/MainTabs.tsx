@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { useAfterStart } from './afterStart';
 import { TABS, type Tab } from './routes';
 import { useHiddenTabBars } from './tabBarVisibility';
-import { preloadTaskDetail, SCREENS } from './screens';
+import { preloadFurtherScreens, SCREENS } from './screens';
 import { TabBarIcon, TabBarLabel } from './TabBarParts';
 
 const Tabs = createBottomTabNavigator();
@@ -40,12 +40,12 @@ const TAB_STACKS = Object.fromEntries(
 
 /**
  * What the tab area's screens need once the network has gone, fetched while there is one: the pictures and
- * the icon font of the views that stand in for a failed load, and the detail's code. Each part is fetched
+ * the icon font of the views that stand in for a failed load, and the further screens' code. Each part is fetched
  * once; a failed part is asked for again at the next call.
  */
 function fetchAhead(): void {
   import('../components/offlineAssets').then((assets) => assets.keepOfflineAssets()).catch(() => undefined);
-  preloadTaskDetail();
+  preloadFurtherScreens();
 }
 
 /** The tab area: four tabs, each with its stack of screens. */

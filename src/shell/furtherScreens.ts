@@ -1,0 +1,17 @@
+/**
+ * Every screen beyond the first ones, in one chunk of code fetched apart from start-up: the service-item
+ * detail with the control kit its forms draw with, the chat and its screens, the help pages and the account
+ * screens. They share much of their code (the control kit, the pickers, the uploads); kept in one chunk, that
+ * shared code stays out of what start-up fetches.
+ */
+export { default as TaskDetailScreen } from '../pages/task/detail/TaskDetailScreen';
+export { default as ChatScreen } from '../pages/chat/ChatScreen';
+export { default as RecipientListScreen } from '../pages/chat/RecipientListScreen';
+export { default as ChatMoreScreen } from '../pages/chat/report/ChatMoreScreen';
+export { default as ComplaintScreen } from '../pages/chat/report/ComplaintScreen';
+export { default as HelpFeedbackScreen } from '../pages/setting/HelpFeedbackScreen';
+export { default as QAScreen } from '../pages/setting/QAScreen';
+export { default as FeedbackScreen } from '../pages/setting/FeedbackScreen';
+export { default as PasswordResetScreen } from '../pages/account/PasswordResetScreen';
+export { default as RegisterScreen } from '../pages/account/RegisterScreen';
+export { default as SearchListScreen } from '../pages/account/SearchListScreen';
