@@ -46,6 +46,12 @@ const TOP_EDGE = 2;
 
 const cellId = (rowId: string) => `chat-cell-${rowId}`;
 
+/**
+ * Screens of rows drawn around those in view: enough for a quick scroll, few enough that an older page costs
+ * the same however long the chat has grown.
+ */
+const WINDOW_SCREENS = 7;
+
 /** A row draws again only when its own properties change, not at every change of the list. */
 const ListRow = React.memo(MessageRow);
 
@@ -248,6 +254,7 @@ export function MessageList(props: MessageListProps) {
       keyExtractor={(row, index) => row.id || `row-${index}`}
       renderItem={renderItem}
       initialNumToRender={headRows}
+      windowSize={WINDOW_SCREENS}
       maintainVisibleContentPosition={KEEPS_POSITION_ITSELF ? { minIndexForVisible: 0 } : undefined}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       onContentSizeChange={onContentSizeChange}
