@@ -128,6 +128,11 @@ test.describe('order chat', () => {
     await expect(chatList(page).getByText('Draft survey report received, thank you.')).toBeAttached();
 
     await page.getByTestId('nav.back').click();
+    // The silent chat stands far down the list: as a person would, find it by its ship.
+    const search = page.getByTestId('chats.search');
+    await search.getByTestId('search.bar').click();
+    await search.getByTestId('search.input').fill('Ocean Pioneer');
+    await search.getByTestId('search.input').press('Enter');
     await page.getByTestId(`chats.group.${SILENT_GROUP}`).click();
     await expect(page.getByTestId('chat.finish')).toBeVisible();
     await expect(page.getByTestId(/^chat\.row\./)).toHaveCount(0);
