@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import CollapsibleSearchBar, { type SearchSubmit } from '../../components/CollapsibleSearchBar';
+import CollapsibleSearchBar from '../../components/CollapsibleSearchBar';
+import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
 import NetworkErrorView from '../../components/NetworkErrorView';
@@ -20,18 +21,6 @@ import type { ChatGroup, ChatScreenParams } from './types';
 export interface ChatGroupListScreenProps {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
 }
-
-/** What the search bar shows and which search the list shows. */
-interface SearchState {
-  /** The text in the input, and the text a pull searches again. */
-  searchValue: string;
-  /** A search was submitted and not cancelled. */
-  isSearch: boolean;
-  /** The bar is collapsed. */
-  searchStatus: boolean;
-}
-
-const NO_SEARCH: SearchState = { searchValue: '', isSearch: false, searchStatus: true };
 
 const keyOf = (group: ChatGroup, index: number) => String(group.id ?? group.groupId ?? index);
 
@@ -67,13 +56,10 @@ export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenP
   const netTimeout = useAppSelector((state) => state.tidings.netTimeout);
   useAppSelector((state) => state.language.language);
 
-  const [search, setSearchState] = useState<SearchState>(NO_SEARCH);
-  /** The remembered search text, read by a pull. */
-  const searchText = useRef('');
-  const setSearch = useCallback((next: SearchState) => {
-    searchText.current = next.searchValue;
-    setSearchState(next);
-  }, []);
+  const { search, current: searchNow, reset: resetSearch, barProps } = useSearchBar({
+    onSearch: (value) => dispatch(tidingsSearch(value)),
+    onCancel: () => dispatch(achieveTidings()),
+  });
 
   const userId = user?.id;
   const userIdNow = useRef(userId);
@@ -89,32 +75,21 @@ export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenP
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        setSearch(NO_SEARCH);
+        resetSearch();
         dispatch(achieveTidings());
         if (userIdNow.current) dispatch(achieveTidingUnreads({ userId: userIdNow.current }));
       }),
-    [navigation, dispatch, setSearch],
+    [navigation, dispatch, resetSearch],
   );
 
   const onPull = useCallback(() => {
     if (loading) return;
-    if (searchText.current) dispatch(tidingsSearch(searchText.current));
+    // A search being typed, or the last one, is searched again.
+    const text = searchNow.current.searchValue;
+    if (text) dispatch(tidingsSearch(text));
     else dispatch(achieveTidings());
-  }, [loading, dispatch]);
+  }, [loading, dispatch, searchNow]);
 
-  const onPressStatus = useCallback(() => setSearch({ ...search, searchValue: '', searchStatus: false }), [search, setSearch]);
-  const onChange = useCallback((text: string) => setSearch({ ...search, searchValue: text }), [search, setSearch]);
-  const onSubmit = useCallback(
-    ({ value, searchStatus }: SearchSubmit) => {
-      setSearch({ isSearch: true, searchValue: value, searchStatus });
-      dispatch(tidingsSearch(value));
-    },
-    [dispatch, setSearch],
-  );
-  const onCancel = useCallback(() => {
-    setSearch(NO_SEARCH);
-    dispatch(achieveTidings());
-  }, [dispatch, setSearch]);
   const retry = useCallback(() => dispatch(achieveTidings()), [dispatch]);
 
   const extraData = useMemo(() => ({ search, language: t('nPortText') }), [search]);
@@ -139,16 +114,7 @@ export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenP
   return (
     <View style={[styles.screen, list.length > 0 && styles.withGroups]} testID="screen.chatsList">
       <View testID="chats.search">
-        <CollapsibleSearchBar
-          placeholder={t('nTextTaskSearchPlaceholder')}
-          searchStatus={search.searchStatus}
-          value={search.searchValue}
-          isSearch={search.isSearch}
-          onPressStatus={onPressStatus}
-          onChange={onChange}
-          onSubmit={onSubmit}
-          onCancel={onCancel}
-        />
+        <CollapsibleSearchBar placeholder={t('nTextTaskSearchPlaceholder')} {...barProps} />
       </View>
       <FlatList
         testID="chats.list"

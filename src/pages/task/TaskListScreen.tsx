@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import CollapsibleSearchBar, { type SearchSubmit } from '../../components/CollapsibleSearchBar';
+import CollapsibleSearchBar from '../../components/CollapsibleSearchBar';
+import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
 import NetworkErrorView from '../../components/NetworkErrorView';
@@ -20,20 +21,6 @@ import type { Order, TaskDetailParams } from './types';
 export interface TaskListScreenProps {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
 }
-
-/** What the search bar shows and what the last submitted search was. */
-interface SearchState {
-  /** The text in the input. */
-  searchValue: string;
-  /** The ship name of the last submitted search; reloads and pulls reuse it. */
-  shipName: string;
-  /** A search was submitted and not cancelled. */
-  isSearch: boolean;
-  /** The bar is collapsed. */
-  searchStatus: boolean;
-}
-
-const NO_SEARCH: SearchState = { searchValue: '', shipName: '', isSearch: false, searchStatus: true };
 
 /** Rows drawn before the list is first shown; the rest follow as it scrolls. */
 const FIRST_ROWS = 5;
@@ -66,13 +53,11 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   const [answered, setAnswered] = useState(() => !!orders && orders.length > 0);
   if (!answered && (orders !== ordersAtStart || netTimeout)) setAnswered(true);
 
-  const [search, setSearchState] = useState<SearchState>(NO_SEARCH);
-  /** The last submitted ship name, for the loads that start outside a search (user change, pull). */
-  const shipName = useRef('');
-  const setSearch = useCallback((next: SearchState) => {
-    shipName.current = next.shipName;
-    setSearchState(next);
-  }, []);
+  // The last submitted ship name is reused by the loads that start outside a search (user change, pull).
+  const { search, current: searchNow, reset: resetSearch, barProps } = useSearchBar({
+    onSearch: (value) => dispatch(findTasks({ shipName: value, loading: true })),
+    onCancel: () => dispatch(findTasks({ loading: true })),
+  });
 
   // The list's own indicator: on only for a screen created without orders, off once a load has ended.
   const [isRefreshing, setIsRefreshing] = useState(() => !(orders && orders.length > 0));
@@ -86,38 +71,25 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        setSearch(NO_SEARCH);
+        resetSearch();
         readSessionValue(StorageKeys.SESSION_TOKEN).then((token) => {
           if (token) dispatch(findTasks({ shipName: '' }));
         });
       }),
-    [navigation, dispatch, setSearch],
+    [navigation, dispatch, resetSearch],
   );
 
   const userId = user?.id;
   const knownUserId = useRef(userId);
   useEffect(() => {
-    if (userId && userId !== knownUserId.current) dispatch(findTasks({ shipName: shipName.current, loading: true }));
+    if (userId && userId !== knownUserId.current) dispatch(findTasks({ shipName: searchNow.current.submitted, loading: true }));
     knownUserId.current = userId;
-  }, [userId, dispatch]);
+  }, [userId, dispatch, searchNow]);
 
   const onPull = useCallback(() => {
-    if (userId) dispatch(findTasks({ shipName: shipName.current, loading: false }));
-  }, [userId, dispatch]);
+    if (userId) dispatch(findTasks({ shipName: searchNow.current.submitted, loading: false }));
+  }, [userId, dispatch, searchNow]);
 
-  const onPressStatus = useCallback(() => setSearch({ ...search, searchValue: '', searchStatus: false }), [search, setSearch]);
-  const onChange = useCallback((text: string) => setSearch({ ...search, searchValue: text }), [search, setSearch]);
-  const onSubmit = useCallback(
-    ({ value, searchStatus }: SearchSubmit) => {
-      setSearch({ isSearch: true, shipName: value, searchValue: value, searchStatus });
-      dispatch(findTasks({ shipName: value, loading: true }));
-    },
-    [dispatch, setSearch],
-  );
-  const onCancel = useCallback(() => {
-    setSearch(NO_SEARCH);
-    dispatch(findTasks({ loading: true }));
-  }, [dispatch, setSearch]);
   const retry = useCallback(() => dispatch(findTasks({})), [dispatch]);
 
   const renderItem = useCallback<ListRenderItem<Order>>(
@@ -146,16 +118,7 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   return (
     <View style={[styles.screen, list.length > 0 && styles.withOrders]} testID="screen.taskScreen">
       <View testID="task.search">
-        <CollapsibleSearchBar
-          placeholder={t('nTextTaskSearchPlaceholder')}
-          searchStatus={search.searchStatus}
-          value={search.searchValue}
-          isSearch={search.isSearch}
-          onPressStatus={onPressStatus}
-          onChange={onChange}
-          onSubmit={onSubmit}
-          onCancel={onCancel}
-        />
+        <CollapsibleSearchBar placeholder={t('nTextTaskSearchPlaceholder')} {...barProps} />
       </View>
       <FlatList
         testID="task.list"
