@@ -14,23 +14,39 @@ export interface LocalPlatform {
 const root = path.resolve(__dirname, '..');
 
 export async function startLocalPlatform(): Promise<LocalPlatform> {
-  const port = 18000 + Math.floor(Math.random() * 2000);
-  const url = `http://127.0.0.1:${port}/`;
+  // Port 0: the system hands out a free port, which the platform prints on its first line, so test files
+  // running side by side (or beside other runs on the machine) never collide.
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: '', QUIET: '1', NODE_ENV: 'test' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: '0', STATIC_DIR: '', QUIET: '1', NODE_ENV: 'test' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const deadline = Date.now() + 20_000;
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('local platform did not start')), 20_000);
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = out.match(/on (http:\/\/127\.0\.0\.1:\d+\/)/);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.stdout?.resume();
+      resolve(match[1]);
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`local platform exited with ${code}`));
+    });
+  });
   for (;;) {
     if (child.exitCode !== null) throw new Error(`local platform exited with ${child.exitCode}`);
     try {
       if ((await nodeHttp.fetch(`${url}health`)).ok) break;
     } catch {
-      // not listening yet
+      // not answering yet
     }
-    if (Date.now() > deadline) throw new Error('local platform did not start');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
   const control = async (pathname: string, body: unknown = {}) => {
     const res = await nodeHttp.fetch(`${url}test/${pathname}`, {
