@@ -89,7 +89,7 @@ export default function FormControlList({ controlConfig, historyData }: FormCont
 
   /** The change listener of one control: its kept value goes into the map, then to the form. */
   const changeOf = (item: ControlItem): ChangeHandler => (...args) => {
-    const patch = item.dataIndex ? { [item.dataIndex]: changedValue(item.controlType, args) } : {};
+    const patch = item.dataIndex ? { [item.dataIndex]: changedValue(item, args) } : {};
     _handleChangeValueLib(patch, args, item.onChange);
   };
 

@@ -43,11 +43,16 @@ export function resetValue(value: unknown, type: ControlType): unknown {
   return value;
 }
 
-/** The kept value of a change: a select's first choice ("" without one), else the first change argument. */
-export function changedValue(type: ControlType, args: readonly unknown[]): unknown {
-  if (type === 'select') {
+/**
+ * The kept value of a change: a select's first choice, else the first change argument. A select's pick that
+ * gives no choice keeps "" where the form gives the select no value, and the value the form gives (which the
+ * row goes on showing) where it does: what is kept is what is shown.
+ */
+export function changedValue(item: Pick<ControlItem, 'controlType' | 'value'>, args: readonly unknown[]): unknown {
+  if (item.controlType === 'select') {
     const choices = args[0];
-    return Array.isArray(choices) && choices.length > 0 ? choices[0] : '';
+    if (Array.isArray(choices) && choices.length > 0) return choices[0];
+    return isGiven(item.value) ? item.value : '';
   }
   return args[0];
 }

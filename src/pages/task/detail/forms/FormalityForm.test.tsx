@@ -117,13 +117,22 @@ const rows: Row[] = [
     ifTransfer: 'false',
   },
   {
-    name: 'a pick that gives no choice keeps the shown choice but does not move the step on',
+    name: 'a check pick that gives no choice changes neither the shown choice nor what is submitted',
     step: { definitionKey: 'PTIFO', currentFormKey: OIL_CHECK, progressFormList: [saved(OIL_CHECK, { jointInspection: 'Not Required' })] },
     act: (view) => view.choose('jointInspection', []),
     shows: { jointInspection: 'Not Required' },
     editor: false,
-    submits: { jointInspection: '' },
-    ifTransfer: 'false',
+    submits: { jointInspection: 'Not Required' },
+    ifTransfer: 'true',
+  },
+  {
+    name: 'a port-entry pick that gives no choice keeps the entry shown and submitted',
+    step: { definitionKey: 'PTIFC', currentFormKey: ARRIVE, progressFormList: [saved(ARRIVE, { appointed: '已进港' })] },
+    act: (view) => view.choose('appointed', []),
+    shows: { appointed: 'Entered' },
+    editor: true,
+    submits: { appointed: 'Entered' },
+    ifTransfer: 'true',
   },
 ];
 
