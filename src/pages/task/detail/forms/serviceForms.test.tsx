@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 import { setLanguage } from '../../../../i18n';
 import { sCN } from '../../../../i18n/serviceTexts';
 import { openDialogs, resetDialogs } from '../../../../platform/dialog';
-import { pickShown } from '../../controls/testKit';
+import { pickShown, renderInKit } from '../../controls/testKit';
 import { FormValueStore } from '../../form/FormValueStore';
 import { drawsForm, type ProgressForm } from '../ProgressFormRegistry';
-import { renderForm, toggleSwitch } from './formTestKit';
+import type { ProgressFormProps } from '../types';
+import { formProps, renderForm, toggleSwitch } from './formTestKit';
 import {
   CrewChangeOffSigner,
   CrewChangeOnSigner,
@@ -188,6 +190,37 @@ describe('the switch state follows the open step', () => {
     setLanguage('zh');
     await view.openStep('medicalServiceProgressStuffHospitalizeFormKey', true);
     expect(view.listed().map((c) => c.label)).toEqual([sCN('nLabelMSBackShip'), sCN('nTextRemarks')]);
+  });
+});
+
+describe('a step reopened with progress saved on it', () => {
+  const PICK_UP = 'technicianPickUpFormKey';
+  const EARLIER = '2024-03-04T22:00:00.000Z';
+  const LATER = '2024-03-05T02:00:00.000Z';
+  const savedAs = (formData: Record<string, unknown>): ProgressFormProps => ({
+    ...formProps(PICK_UP),
+    taskDetail: { ...formProps(PICK_UP).taskDetail, progressFormList: [{ formKey: PICK_UP, formData: formData as never }] },
+  });
+
+  it.each([
+    ['when first drawn', savedAs({ appointed: 'Unstarted', tEstPickupTime: EARLIER, remarks: 'at the gate' }), undefined,
+      { tEstPickupTime: EARLIER, remarks: 'at the gate' }],
+    ['once a load ends with newer saved data', savedAs({ appointed: 'Unstarted', tEstPickupTime: EARLIER }),
+      savedAs({ appointed: '未开始', tEstPickupTime: LATER, remarks: 'by launch' }), { tEstPickupTime: LATER, remarks: 'by launch' }],
+  ])('%s shows what the step saved, the switch off, and an untouched Submit posts it again', async (_when, first, next, values) => {
+    const view = renderInKit(<TechnicianAttend {...first} />);
+    if (next) {
+      await act(async () => {
+        FormValueStore.clearValue();
+        view.rerenderInKit(<TechnicianAttend {...first} refreshing />);
+      });
+      await act(async () => view.rerenderInKit(<TechnicianAttend {...next} />));
+    }
+    expect(screen.getByTestId('form.input.remarks').props.value).toBe(values.remarks);
+    expect(screen.getByTestId('form.date.tEstPickupTime.value')).not.toHaveTextContent('Please select');
+    const payload = FormValueStore.getFinalValue(PICK_UP);
+    expect(payload?.ifTransfer).toBe('false');
+    expect(payload?.forms[0].formData).toEqual({ appointed: 'Unstarted', ...values });
   });
 });
 
