@@ -7,6 +7,7 @@ import { pickShown, renderInKit } from '../../controls/testKit';
 import { FormValueStore } from '../../form/FormValueStore';
 import { drawsForm, type ProgressForm } from '../ProgressFormRegistry';
 import type { ProgressFormProps } from '../types';
+import Ctm, { CTM_STEP } from './Ctm';
 import { formProps, renderForm, toggleSwitch } from './formTestKit';
 import {
   CrewChangeOffSigner,
@@ -194,33 +195,36 @@ describe('the switch state follows the open step', () => {
 });
 
 describe('a step reopened with progress saved on it', () => {
-  const PICK_UP = 'technicianPickUpFormKey';
   const EARLIER = '2024-03-04T22:00:00.000Z';
   const LATER = '2024-03-05T02:00:00.000Z';
-  const savedAs = (formData: Record<string, unknown>): ProgressFormProps => ({
-    ...formProps(PICK_UP),
-    taskDetail: { ...formProps(PICK_UP).taskDetail, progressFormList: [{ formKey: PICK_UP, formData: formData as never }] },
+  const forms = [
+    { name: 'TechnicianAttend', Form: TechnicianAttend, step: 'technicianPickUpFormKey', estimate: 'tEstPickupTime', off: 'Unstarted', savedOff: '未开始' },
+    { name: 'Ctm', Form: Ctm, step: CTM_STEP, estimate: 'ctmEstDeliveryTime', off: 'Not Delivered', savedOff: '未送达' },
+  ] as const;
+  const savedAs = (step: string, formData: Record<string, unknown>): ProgressFormProps => ({
+    ...formProps(step),
+    taskDetail: { ...formProps(step).taskDetail, progressFormList: [{ formKey: step, formData: formData as never }] },
   });
 
-  it.each([
-    ['when first drawn', savedAs({ appointed: 'Unstarted', tEstPickupTime: EARLIER, remarks: 'at the gate' }), undefined,
-      { tEstPickupTime: EARLIER, remarks: 'at the gate' }],
-    ['once a load ends with newer saved data', savedAs({ appointed: 'Unstarted', tEstPickupTime: EARLIER }),
-      savedAs({ appointed: '未开始', tEstPickupTime: LATER, remarks: 'by launch' }), { tEstPickupTime: LATER, remarks: 'by launch' }],
-  ])('%s shows what the step saved, the switch off, and an untouched Submit posts it again', async (_when, first, next, values) => {
-    const view = renderInKit(<TechnicianAttend {...first} />);
+  it.each(forms.flatMap((form) => [
+    { ...form, when: 'when first drawn', first: { [form.estimate]: EARLIER, remarks: 'at the gate' }, next: undefined },
+    { ...form, when: 'once a load ends with newer saved data', first: { [form.estimate]: EARLIER }, next: { [form.estimate]: LATER, remarks: 'by launch' } },
+  ]))('$name $when: shows what the step saved, the switch off, and an untouched Submit posts it again', async ({ Form, step, estimate, off, savedOff, first, next }) => {
+    const firstProps = savedAs(step, { appointed: savedOff, ...first });
+    const view = renderInKit(<Form {...firstProps} />);
     if (next) {
       await act(async () => {
         FormValueStore.clearValue();
-        view.rerenderInKit(<TechnicianAttend {...first} refreshing />);
+        view.rerenderInKit(<Form {...firstProps} refreshing />);
       });
-      await act(async () => view.rerenderInKit(<TechnicianAttend {...next} />));
+      await act(async () => view.rerenderInKit(<Form {...savedAs(step, { appointed: savedOff, ...next })} />));
     }
+    const values = next ?? first;
     expect(screen.getByTestId('form.input.remarks').props.value).toBe(values.remarks);
-    expect(screen.getByTestId('form.date.tEstPickupTime.value')).not.toHaveTextContent('Please select');
-    const payload = FormValueStore.getFinalValue(PICK_UP);
+    expect(screen.getByTestId(`form.date.${estimate}.value`)).not.toHaveTextContent('Please select');
+    const payload = FormValueStore.getFinalValue(step);
     expect(payload?.ifTransfer).toBe('false');
-    expect(payload?.forms[0].formData).toEqual({ appointed: 'Unstarted', ...values });
+    expect(payload?.forms[0].formData).toEqual({ appointed: off, ...values });
   });
 });
 
