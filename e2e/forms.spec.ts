@@ -2,8 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Controls } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
 
-/** An inward formality of a cargo ship, its port entry saved in Chinese as "entering". */
+/** An inward formality of a cargo ship, its port entry saved in Chinese as "entering", with a pilot event and remarks. */
 const INWARD_CARGO = 'proc-ptifc-1002101';
+/** The pilot event saved on it. */
+const SAVED_PILOT = { type: 'pilot', status: 'actual', location: '虾峙门引航站', time: null, id: 0 };
 const OUTWARD = 'proc-ptof-1000105';
 const PSC = 'proc-ptpscia-1000505';
 const TECHNICIAN = 'proc-pttsa-1000203';
@@ -17,7 +19,13 @@ async function atStep(request: APIRequestContext, base: string, instanceId: stri
   expect(res.ok(), `${instanceId} at ${formKey}`).toBeTruthy();
 }
 
-async function itemState(request: APIRequestContext, base: string, instanceId: string): Promise<{ status: number; currentFormKey: string }> {
+interface ItemState {
+  status: number;
+  currentFormKey: string;
+  progressFormList: { formKey: string; formData: Record<string, unknown> }[];
+}
+
+async function itemState(request: APIRequestContext, base: string, instanceId: string): Promise<ItemState> {
   return (await request.get(`${base}test/progress/item`, { params: { instanceId } })).json();
 }
 
@@ -84,21 +92,38 @@ async function submitAndWait(page: Page, controls: Controls, count: number) {
 test.describe('progress forms', () => {
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
 
-  test('inward cargo: a port entry saved in Chinese opens in English; entered with a berthing, then the checks, moves on', async ({ page, controls, request, platform }) => {
+  test('inward cargo: a port entry saved in Chinese reopened and submitted untouched keeps its pilot event on the platform', async ({ page, controls, request, platform }) => {
     await signIn(page);
     await openItem(page, INWARD_CARGO);
     await expect(page.getByTestId('form.picker.appointed')).toContainText('Entering');
-    await expect(page.getByTestId('movement.pilotData')).toBeVisible();
-    await expect(page.getByTestId('movement.pilotData.event.0')).toHaveCount(0);
+    await expect(page.getByTestId('movement.pilotData.location.0')).toHaveValue('虾峙门引航站');
+    await expect(page.getByTestId('form.input.remarks')).toHaveValue('已申请引航');
+
+    const progress = await submitAndWait(page, controls, 1);
+    expect(progress.ifTransfer).toBe('false');
+    expect(progress.forms[0].formData).toMatchObject({ appointed: 'Entering', pilotData: [SAVED_PILOT], remarks: '已申请引航' });
+    const saved = (await itemState(request, platform.url, INWARD_CARGO)).progressFormList;
+    expect(saved.find((form) => form.formKey === 'inwardFormalityCargoWaitShipArrivePortFormKey')?.formData.pilotData).toEqual([SAVED_PILOT]);
+    // The step is loaded again and still shows the event.
+    await expect(page.getByTestId('movement.pilotData.location.0')).toHaveValue('虾峙门引航站');
+  });
+
+  test('inward cargo: entered with a berthing beside the saved pilot event, then the checks, moves on', async ({ page, controls, request, platform }) => {
+    await signIn(page);
+    await openItem(page, INWARD_CARGO);
+    await expect(page.getByTestId('movement.pilotData.event.0')).toBeVisible();
 
     await choose(page, 'appointed', 2, 'Entered');
     await expect(page.getByTestId('form.picker.appointed')).toContainText('Entered');
     await page.getByTestId('movement.pilotData.add.berthing').click();
-    await pickDate(page, 'movement.pilotData.time1.0');
+    await pickDate(page, 'movement.pilotData.time1.1');
     const entry = await submitAndWait(page, controls, 1);
     expect(entry.forms[0].formKey).toBe('inwardFormalityCargoWaitShipArrivePortFormKey');
     expect(entry.forms[0].formData.appointed).toBe('Entered');
-    expect(entry.forms[0].formData.pilotData).toEqual([expect.objectContaining({ type: 'berthing', firstLineAshoreTime: expect.stringMatching(/Z$/) })]);
+    expect(entry.forms[0].formData.pilotData).toEqual([
+      SAVED_PILOT,
+      expect.objectContaining({ type: 'berthing', firstLineAshoreTime: expect.stringMatching(/Z$/), id: 1 }),
+    ]);
     expect(entry.ifTransfer).toBe('true');
 
     // The check step opens once the step has been loaded again.

@@ -4,8 +4,11 @@
  * finds the step's values there. After each change it also calls the control's own `onChange`, with which the
  * form may rebuild its list (a status switch turning on, say). Must sit under `KitProvider`.
  *
- * The store's clear hook (a reload of the step, a submit) empties the map and seeds it again from the
- * listed controls; the ship-movement editors, which hold their events themselves, then hand them back.
+ * The list starts with what the step saved earlier (`savedData`, read back by the form from the open step),
+ * for every control the form gives no value, so that a reopened step shows its saved values and an untouched
+ * Submit posts them again. The store's clear hook (a reload of the step, a submit) empties the map and seeds it
+ * again from the listed controls; the ship-movement editors, which hold their events themselves, then hand
+ * them back. A form draws a new list when a load of the step ends, which starts from the new saved data.
  *
  * testIDs (`<name>` is the control's field `dataIndex`):
  * - `form.controls` the list, `form.control.<name>` the block of one control
@@ -28,12 +31,14 @@ export interface FormControlListProps {
   controlConfig: ControlItem[];
   /** The step's saved data, handed to the inward ship-movement editor. */
   historyData?: Record<string, unknown>;
+  /** What the open step saved earlier, by field: the values the list starts with (read once, when it mounts). */
+  savedData?: Record<string, unknown>;
 }
 
 type ChangeHandler = (...args: unknown[]) => void;
 
-export default function FormControlList({ controlConfig, historyData }: FormControlListProps) {
-  const [valueLib, setValueLibState] = useState<ValueLib>(() => initialValueMap(controlConfig));
+export default function FormControlList({ controlConfig, historyData, savedData }: FormControlListProps) {
+  const [valueLib, setValueLibState] = useState<ValueLib>(() => initialValueMap(controlConfig, savedData));
   // Counts the store's resets; the ship-movement editors hand their events back at each new count.
   const [storeResets, setStoreResets] = useState(0);
   const map = useRef(valueLib);
@@ -89,7 +94,7 @@ export default function FormControlList({ controlConfig, historyData }: FormCont
 
   /** The change listener of one control: its kept value goes into the map, then to the form. */
   const changeOf = (item: ControlItem): ChangeHandler => (...args) => {
-    const patch = item.dataIndex ? { [item.dataIndex]: changedValue(item.controlType, args) } : {};
+    const patch = item.dataIndex ? { [item.dataIndex]: changedValue(item, args) } : {};
     _handleChangeValueLib(patch, args, item.onChange);
   };
 
@@ -146,6 +151,7 @@ export default function FormControlList({ controlConfig, historyData }: FormCont
         return (
           <PilotDataEditor
             dataIndex={dataIndex}
+            value={value}
             historyData={historyData}
             storeResets={storeResets}
             onChange={onChange as (events: ShipMovementEvent[]) => void}
@@ -155,6 +161,7 @@ export default function FormControlList({ controlConfig, historyData }: FormCont
         return (
           <PilotDataOutwardEditor
             dataIndex={dataIndex}
+            value={value}
             storeResets={storeResets}
             onChange={onChange as (events: ShipMovementEvent[]) => void}
           />

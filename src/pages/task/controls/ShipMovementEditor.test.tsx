@@ -83,3 +83,25 @@ it('a removal takes the whole event off the screen, whichever of its rows was ta
   expect(screen.getByText('POB Location')).toBeTruthy();
   expect(screen.queryByTestId('movement.pilotData.event.1')).toBeNull();
 });
+
+it('starts with the events the step saved, captioned in the viewer’s language, and edits them in place', async () => {
+  const saved = [
+    pilot('虾峙门', null, 0),
+    'not an event',
+    { type: 'shifting', status: 'est', time: '2024-03-04T10:00:00.000Z', id: 1 },
+    berthing('2024-03-04T12:00:00.000Z', null, 2),
+  ];
+  renderInKit(<FormControlList controlConfig={stepControls('pilotData')} savedData={{ pilotData: saved }} />);
+  expect(screen.getAllByTestId(/^movement\.pilotData\.event\.\d$/)).toHaveLength(3);
+  expect(screen.getByTestId('movement.pilotData.location.0').props.value).toBe('虾峙门');
+  expect(screen.getByText('Est. Time of Shifting')).toBeTruthy();
+  expect(screen.getByTestId('movement.pilotData.time1.2.value')).not.toHaveTextContent('Please select');
+  // Untouched, the store holds what was saved; the first edit hands over the editor's events.
+  expect(FormValueStore.getValueLib().pilotData).toEqual(saved);
+  fireEvent.changeText(screen.getByTestId('movement.pilotData.location.0'), 'Xiazhimen');
+  expect(FormValueStore.getValueLib().pilotData).toEqual([
+    pilot('Xiazhimen', null, 0),
+    { type: 'shifting', status: 'est', time: '2024-03-04T10:00:00.000Z', id: 1 },
+    berthing('2024-03-04T12:00:00.000Z', null, 2),
+  ]);
+});

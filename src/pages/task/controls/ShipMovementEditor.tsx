@@ -3,7 +3,8 @@
  * berthing) and `PilotDataOutwardEditor` (outward: pilot, anchoring, anchor up, sailing). The user adds
  * events, fills in places and times, and removes events; the editor hands the step data the events that carry
  * data (ids = their positions in that list) after every edit and removal, and again after each reset of the
- * form value store, so that what the screen shows is what Submit sends. Each editor starts empty when shown.
+ * form value store, so that what the screen shows is what Submit sends. Each editor starts with the events the
+ * control list hands it as its value (those the step saved earlier), or empty.
  *
  * testIDs (`<name>` is the editor's field, `pilotData` in the formality forms; `<i>` the event's position):
  * - `movement.<name>` the editor, `movement.<name>.event.<i>` the rows of one event
@@ -19,14 +20,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '../../../components/theme';
 import { toDate } from './controlValues';
 import DateTimeRow from './DateTimeRow';
-import { ADD_BUTTONS, getAppShipDynamic, outgoingEvents, removeAt, replaceEvent, type AddableMovement } from './shipMovement';
+import { ADD_BUTTONS, getAppShipDynamic, outgoingEvents, removeAt, replaceEvent, savedMovements, type AddableMovement } from './shipMovement';
 import { AddButtons, DeleteButton, PlaceRow } from './ShipMovementRows';
 import type { ShipMovementCaptions, ShipMovementEvent } from './types';
 
 export interface ShipMovementEditorProps {
+  /** The events the editor starts with (the control's kept value when it is drawn); read once. */
+  value?: unknown;
   /** Receives the events that carry data, after every edit, removal and store reset. */
   onChange?: (events: ShipMovementEvent[]) => void;
-  /** The step's saved data, handed down by the inward formality forms; the editor starts empty all the same. */
+  /** The step's saved data, handed down by the inward formality forms; the editor starts from `value`. */
   historyData?: Record<string, unknown>;
   /** Counts the resets of the form value store; at each new count the editor hands its events again. */
   storeResets?: number;
@@ -48,11 +51,14 @@ interface EditorState {
   keys: number[];
 }
 
-const EMPTY: EditorState = { pilotData: [], nameTextList: [], keys: [] };
+function startState(value: unknown): EditorState {
+  const saved = savedMovements(value);
+  return { ...saved, keys: saved.pilotData.map((_, index) => index) };
+}
 
-function ShipMovementEditor({ kind, onChange, storeResets = 0, dataIndex = 'pilotData' }: ShipMovementEditorProps & { kind: EditorKind }) {
-  const [state, setState] = useState<EditorState>(EMPTY);
-  const [nextKey, setNextKey] = useState(0);
+function ShipMovementEditor({ kind, value, onChange, storeResets = 0, dataIndex = 'pilotData' }: ShipMovementEditorProps & { kind: EditorKind }) {
+  const [state, setState] = useState<EditorState>(() => startState(value));
+  const [nextKey, setNextKey] = useState(() => state.keys.length);
 
   const addEvent = (type: AddableMovement) => {
     setState({ ...getAppShipDynamic(state.pilotData, state.nameTextList, type), keys: [...state.keys, nextKey] });

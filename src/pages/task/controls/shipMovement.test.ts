@@ -15,7 +15,8 @@ it.each([
   ['berthing with all fast only, as stored text', ev({ type: 'berthing', firstLineAshoreTime: null, allFastTime: T.toISOString() }), true],
   ['berthing without times', ev({ type: 'berthing', firstLineAshoreTime: null, allFastTime: null }), false],
   ['sailing with a time', ev({ type: 'sailing', time: T }), true],
-  ['shifting, which no editor makes', ev({ type: 'shifting', time: T }), false],
+  ['a saved shifting with a time, which no editor adds', ev({ type: 'shifting', time: T }), true],
+  ['a saved shifting without a time', ev({ type: 'shifting', time: null }), false],
 ])('filterNoDataPilot: %s → kept %s', (_case, event, kept) => {
   expect(filterNoDataPilot([event])).toEqual(kept ? [event] : []);
 });

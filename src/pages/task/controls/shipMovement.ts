@@ -43,12 +43,32 @@ export const ADD_BUTTONS: Readonly<Record<'pilotData' | 'pilotDataOutward', read
   ],
 };
 
-/** The captions of a new event, in the language current now. */
-function captionsOf(type: AddableMovement): ShipMovementCaptions {
-  const keys = NEW_EVENTS[type].captions;
+/** The captions of a shifting, which only other clients record: a time, estimated or actual. */
+const SHIFTING_CAPTIONS: Readonly<Record<'est' | 'actual', ShipMovementCaptions>> = {
+  est: { time: 'nTextEstTimeofShifting' },
+  actual: { time: 'nTextActualTimeofShifting' },
+};
+
+/** The captions of an event of `type`, in the language current now. */
+function captionsOf(type: ShipMovementType, status?: unknown): ShipMovementCaptions {
+  const keys = type === 'shifting' ? SHIFTING_CAPTIONS[status === 'est' ? 'est' : 'actual'] : NEW_EVENTS[type].captions;
   const out: ShipMovementCaptions = {};
   for (const [field, key] of Object.entries(keys) as [keyof ShipMovementCaptions, string][]) out[field] = s(key);
   return out;
+}
+
+const MOVEMENT_TYPES: readonly string[] = [...Object.keys(NEW_EVENTS), 'shifting'];
+
+const isMovement = (value: unknown): value is ShipMovementEvent =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && MOVEMENT_TYPES.includes((value as { type?: unknown }).type as string);
+
+/**
+ * The events an editor starts with: those of a list the step saved (its times as ISO text), each with the
+ * captions of its type in the language current now. Elements that are no ship movement are left out.
+ */
+export function savedMovements(saved: unknown): { pilotData: ShipMovementEvent[]; nameTextList: ShipMovementCaptions[] } {
+  const pilotData = (Array.isArray(saved) ? saved : []).filter(isMovement).map((event) => ({ ...event }));
+  return { pilotData, nameTextList: pilotData.map((event) => captionsOf(event.type, event.status)) };
 }
 
 /** Both lists with one new, empty event of `type` (and its captions) appended; the inputs stay unchanged. */
@@ -71,6 +91,7 @@ export function hasMovementData(event: ShipMovementEvent): boolean {
       return hasTime(event.time) || (event.location !== undefined && event.location !== null && event.location !== '');
     case 'anchorAweigh':
     case 'sailing':
+    case 'shifting':
       return hasTime(event.time);
     case 'berthing':
       return hasTime(event.firstLineAshoreTime) || hasTime(event.allFastTime);

@@ -46,12 +46,21 @@ describe('the caption', () => {
     ['zh', 'Receipt', AGM, '签单:'],
     ['en', '签单', undefined, '签单:'],
     ['zh', 'Receipt', undefined, 'Receipt:'],
-    ['en', 'Not a caption', AGM, '—:'],
-    ['en', undefined, undefined, '—:'],
   ])('in %s, %p under %p reads %p', (language, fileName, axisFormKey, caption) => {
     setLanguage(language);
     render(<AttachmentList files={[file('a.pdf')]} fileName={fileName} axisFormKey={axisFormKey} />);
     expect(screen.getByTestId('history.files.caption')).toHaveTextContent(caption);
+  });
+
+  it.each([
+    ['a caption on neither side of the list', 'Not a caption', AGM],
+    ['e-tickets under a step whose files are receipts', 'E-Tickets', 'crewChangeOffSignerConsigneeSendStuffLeaveHistoryFormKey'],
+    ['no stored caption', undefined, undefined],
+  ])('%s draws no caption line, not a lone colon; the files still show', (_name, fileName, axisFormKey) => {
+    render(<AttachmentList files={[file('a.pdf')]} fileName={fileName} axisFormKey={axisFormKey} />);
+    expect(screen.queryByTestId('history.files.caption')).toBeNull();
+    expect(screen.queryByText(/^(—)?:$/)).toBeNull();
+    expect(screen.getByTestId('history.files.0.name')).toHaveTextContent('a.pdf');
   });
 
   it.each([[[]], [undefined], [null], ['a.pdf'], [{ url: 'https://files.test/1', name: 'a.pdf' }]])(

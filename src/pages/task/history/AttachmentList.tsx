@@ -8,8 +8,8 @@ import { showAlert } from '../../../platform/dialog';
 import { DOCUMENT_ALERTS, documentRequest, openDocument, viewerPlatform } from '../../../platform/documentViewer';
 import { getAppointedValue } from '../../../utils/serviceUtils';
 import type { UploadedFile } from '../controls/types';
-import { fileRow, NO_NAME, type FileRow } from './attachmentRules';
-import { historyText } from './historyText';
+import { fileRow, type FileRow } from './attachmentRules';
+import { historyText, optionText, withColon } from './historyText';
 
 export interface AttachmentListProps {
   files?: UploadedFile[] | unknown;
@@ -18,10 +18,12 @@ export interface AttachmentListProps {
   axisFormKey?: string;
 }
 
-/** The caption in the viewer's language through the step's `_files` list; as stored without a history key. */
+/**
+ * The caption in the viewer's language through the step's `_files` list; as stored without a history key.
+ * A caption that matches none of the list's texts, or none stored, is no text.
+ */
 function captionOf(fileName: unknown, axisFormKey?: string): string {
-  const shown = axisFormKey ? getAppointedValue(fileName, axisFormKey, 'files') : fileName;
-  return typeof shown === 'string' || typeof shown === 'number' ? String(shown) : NO_NAME;
+  return optionText(axisFormKey ? getAppointedValue(fileName, axisFormKey, 'files') : fileName);
 }
 
 /**
@@ -60,11 +62,14 @@ export default function AttachmentList({ files, fileName, axisFormKey }: Attachm
   if (!Array.isArray(files) || files.length === 0) return null;
   const platform = viewerPlatform();
   const { show } = pictures;
+  const caption = withColon(captionOf(fileName, axisFormKey));
   return (
     <View testID="history.files">
-      <Text style={[historyText.line, historyText.caption]} testID="history.files.caption">
-        {captionOf(fileName, axisFormKey)}:
-      </Text>
+      {caption ? (
+        <Text style={[historyText.line, historyText.caption]} testID="history.files.caption">
+          {caption}
+        </Text>
+      ) : null}
       {files.map((file, position) => {
         const row = fileRow(file, platform);
         const opens = row.action !== 'none';

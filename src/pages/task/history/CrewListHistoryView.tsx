@@ -6,10 +6,11 @@ import CrewTable from './CrewTable';
 import { firstForm, isRecord, listOf, own } from './historyData';
 import InvitationLetterTable from './InvitationLetterTable';
 import RemarksLine from './RemarksLine';
+import { withColon } from './historyText';
 import { TableTitle } from './tableParts';
 import type { HistoryViewProps } from './types';
 
-/** The title of a crew list by the step's history key; the technicians' list has none. */
+/** The title of a crew list by the step's history key; the technicians' list has none, and no colon either. */
 const CREW_LIST_TITLES: Readonly<Record<string, string>> = {
   crewChangeOnSignerAddNewTaskHistoryFormKey: 'onTextOnSignerCrewList',
   crewChangeOffSignerAddNewTaskHistoryFormKey: 'offTextOffSignerCrewList',
@@ -26,7 +27,7 @@ function CrewBlock({ allCrew, formKey }: { allCrew: unknown; formKey: string }) 
     <>
       {list.length > 0 ? (
         <>
-          <TableTitle text={`${titleOf(formKey)}：`} testID="history.crewList.title" />
+          <TableTitle text={withColon(titleOf(formKey), '：')} testID="history.crewList.title" />
           <CrewTable crewData={list} />
         </>
       ) : null}

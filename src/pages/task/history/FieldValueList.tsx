@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { getStatusCaptionKey } from '../../../i18n/optionTables';
 import { s } from '../../../i18n/serviceTexts';
 import { getAppointedValue, getValue } from '../../../utils/serviceUtils';
-import { DASH, displayText, historyText } from './historyText';
+import { DASH, fieldText, historyText, optionText } from './historyText';
 
 export interface FieldValueListProps {
   /** The step's record of field values. */
@@ -28,7 +28,7 @@ const isAbsent = (value: unknown): boolean => value === undefined || value === n
 /**
  * The lines of a recorded step: the status line first when the step holds a status (captioned by the step's
  * status caption, when it has one), then one line per field with metadata, in the record's own order. A field
- * value that is a record or a list shows a dash.
+ * value that is a record or a list shows a dash; a status or a choice that matches no option shows no text.
  */
 export function fieldValueLines(data: unknown, axisFormKey: string, serviceItemCode = ''): ValueLine[] {
   if (!isPlainRecord(data)) return [];
@@ -38,18 +38,17 @@ export function fieldValueLines(data: unknown, axisFormKey: string, serviceItemC
   const appointed = data.appointed;
   if (Object.prototype.hasOwnProperty.call(data, 'appointed') && !isAbsent(appointed)) {
     const captionKey = getStatusCaptionKey(axisFormKey);
-    lines.push({
-      key: 'appointed',
-      caption: captionKey ? s(captionKey) : null,
-      value: displayText(getAppointedValue(appointed, axisFormKey)),
-    });
+    const caption = captionKey ? s(captionKey) : null;
+    // A status that matches none of the step's options shows no text.
+    const value = optionText(getAppointedValue(appointed, axisFormKey));
+    if (caption !== null || value !== '') lines.push({ key: 'appointed', caption, value });
   }
   for (const key of keys) {
     const stored = data[key];
     const nested = isPlainRecord(stored) || Array.isArray(stored);
     const field = getValue(key, nested ? null : stored, serviceItemCode, axisFormKey);
     if (!field) continue;
-    lines.push({ key, caption: s(field.labelName), value: nested ? DASH : displayText(field.value) });
+    lines.push({ key, caption: s(field.labelName), value: nested ? DASH : fieldText(field) });
   }
   return lines;
 }

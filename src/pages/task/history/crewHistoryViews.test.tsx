@@ -105,12 +105,13 @@ describe('CrewListHistoryView', () => {
   it.each([
     ['en', 'proc-ptccons-1000103', 2, 'On-signer Crew List：'],
     ['zh', 'proc-ptccons-1000103', 2, '上船人员信息维护表：'],
-    ['en', 'proc-pttsa-1000502', 2, '：'],
-    ['zh', 'proc-pttsa-1000502', 2, '：'],
+    ['en', 'proc-pttsa-1000502', 2, null],
+    ['zh', 'proc-pttsa-1000502', 2, null],
   ])('in %p titles the list of %p by its key: %p', (locale, instanceId, index, title) => {
     I18n.locale = locale;
     show(CrewListHistoryView, formsOf(instanceId, index));
-    expect(screen.getByTestId('history.crewList.title').props.children).toBe(title);
+    // The technicians' list has no title: not even its colon stands alone above the table.
+    expect(screen.queryByTestId('history.crewList.title')?.props.children ?? null).toBe(title);
     expect(within(screen.getAllByTestId('history.crew.table')[0]).getByTestId('history.crew.row.1')).toBeTruthy();
   });
 

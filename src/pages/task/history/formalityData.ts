@@ -5,7 +5,7 @@ import { s } from '../../../i18n/serviceTexts';
 import { formatDate, getFormat } from '../../../utils/dates';
 import { getAppointedValue, getValue } from '../../../utils/serviceUtils';
 import { formParts, isRecord, listOf, own, type DataRecord } from './historyData';
-import { DASH, displayText } from './historyText';
+import { DASH, displayText, fieldText } from './historyText';
 
 /** One line of a block: a caption and the value as shown. */
 export interface CaptionLine {
@@ -105,7 +105,7 @@ export function norLines(record: unknown): CaptionLine[] {
     const stored = record[key];
     const nested = isRecord(stored) || Array.isArray(stored);
     const field = getValue(key, nested ? null : stored, '', 'NOR');
-    if (field) lines.push({ key, caption: s(field.labelName), value: nested ? DASH : displayText(field.value) });
+    if (field) lines.push({ key, caption: s(field.labelName), value: nested ? DASH : fieldText(field) });
   }
   return lines;
 }

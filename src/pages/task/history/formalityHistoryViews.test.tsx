@@ -11,6 +11,7 @@ import type { Ship, StepForm, TaskDetail } from '../../../store/orders';
 import FormalityHistoryView from './FormalityHistoryView';
 import JointDraftHistoryView from './JointDraftHistoryView';
 import ShipCargoHistoryView from './ShipCargoHistoryView';
+import { norLines } from './formalityData';
 import type { HistoryView } from './types';
 
 // The file list opens viewers of the platform; here it only has to say what it was given.
@@ -253,5 +254,17 @@ describe('JointDraftHistoryView', () => {
     show(JointDraftHistoryView, [{ formKey: 'inwardFormalityCargoWaitShipHandleCheckHistoryFormKey' } as StepForm]);
     expect(screen.queryByTestId('history.jointDraft')).toBeNull();
     expect(screen.queryByTestId('history.remarks')).toBeNull();
+  });
+});
+
+describe('the NOR notice reads its anchoring through the NOR options', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['zh', 'anchored', '已抛锚'],
+    ['en', '未抛锚', 'Unanchored'],
+    // The English option text is "anchored": a capitalised one matches nothing and shows no text.
+    ['en', 'Anchored', ''],
+  ])('%s: %p shows %p', (language, stored, shown) => {
+    setLanguage(language);
+    expect(norLines({ anchored: stored }).find((line) => line.key === 'anchored')?.value).toBe(shown);
   });
 });

@@ -40,8 +40,9 @@ export function Cell({ text, caption = false, width, align = 'center', backgroun
   );
 }
 
-/** A bold line above a table, such as a block's title. */
+/** A bold line above a table, such as a block's title; nothing for an empty title. */
 export function TableTitle({ text, testID }: { text: string; testID?: string }) {
+  if (text === '') return null;
   return (
     <Text style={styles.title} testID={testID}>
       {text}

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { s } from '../../../../i18n/serviceTexts';
 import FormControlList from '../../controls/FormControlList';
 import type { ControlItem } from '../../controls/types';
 import type { ProgressFormProps } from '../types';
+import { savedStepData, useLoadsEnded } from './savedStep';
 
 export const CTM_STEP = 'cashToMasterConsigneeArrangeSendShipFormKey';
 
@@ -23,8 +24,8 @@ export function ctmControls(on: boolean, onSwitch: (on: boolean) => void): Contr
   ];
 }
 
-/** Cash to master: one step, arranged and sent to the ship. */
-export default function Ctm({ taskDetail }: ProgressFormProps) {
+/** Cash to master: one step, arranged and sent to the ship. Its controls start from what the step saved. */
+export default function Ctm({ taskDetail, refreshing }: ProgressFormProps) {
   const [on, setOn] = useState(false);
   const formKey = taskDetail.currentFormKey;
   const lastKey = useRef(formKey);
@@ -32,7 +33,11 @@ export default function Ctm({ taskDetail }: ProgressFormProps) {
     if (formKey && formKey !== lastKey.current) setOn(false);
     lastKey.current = formKey;
   }, [formKey]);
+  const { progressFormList } = taskDetail;
+  const saved = useMemo(() => savedStepData({ currentFormKey: formKey, progressFormList }), [formKey, progressFormList]);
+  // Each load of the step draws the controls afresh, from the data the step has saved by then.
+  const load = useLoadsEnded(refreshing);
   if (formKey !== CTM_STEP) return null;
-  return <FormControlList controlConfig={ctmControls(on, setOn)} />;
+  return <FormControlList key={load} controlConfig={ctmControls(on, setOn)} savedData={saved} />;
 }
 Ctm.steps = [CTM_STEP] as const;

@@ -11,6 +11,10 @@ const CARGO_CHECK = 'inwardFormalityCargoWaitShipHandleCheckFormKey';
 const OIL_CHECK = 'inwardFormalityOilWaitShipHandleCheckFormKey';
 const COMPLETE = 'inwardFormalityRepairCompleteShipArrivePortProcedureFormKey';
 const SAIL = 'outwardFormalityWaitSetSailFormKey';
+const OIL_ARRIVE = 'inwardFormalityOilWaitShipArrivePortFormKey';
+const PILOT = { type: 'pilot', status: 'actual', location: '虾峙门', time: null, id: 0 };
+const STARTED = '2024-03-05T01:00:00.000Z';
+const DONE = '2024-03-05T03:30:00.000Z';
 
 beforeEach(() => {
   setLanguage('en');
@@ -30,7 +34,8 @@ interface Row {
   act?: (view: View) => Promise<void>;
   /** The choices the selects show. */
   shows: Record<string, string>;
-  editor: boolean;
+  /** Whether the ship-movement editor shows, and how many events it draws. */
+  editor: false | { events: number };
   /** Part of the step data that Submit posts, and whether the step moves on. */
   submits: Record<string, unknown>;
   ifTransfer: 'true' | 'false';
@@ -51,17 +56,42 @@ const rows: Row[] = [
     without: ['pilotData'],
   },
   {
-    name: 'an entry saved in Chinese shows in English, with the ship-movement editor shown and empty',
+    name: 'an entry saved in Chinese shows in English; reopened untouched, it submits its events and remarks again',
     step: {
       definitionKey: 'PTIFC',
       currentFormKey: ARRIVE,
-      progressFormList: [saved(ARRIVE, { appointed: '进港中', pilotData: [{ type: 'pilot', status: 'actual', location: '虾峙门', time: null, id: 0 }] })],
+      progressFormList: [saved(ARRIVE, { appointed: '进港中', pilotData: [PILOT], remarks: '已申请引航' })],
     },
     shows: { appointed: 'Entering' },
-    editor: true,
-    submits: { appointed: 'Entering' },
+    editor: { events: 1 },
+    submits: { appointed: 'Entering', pilotData: [PILOT], remarks: '已申请引航' },
     ifTransfer: 'false',
-    without: ['pilotData'],
+  },
+  {
+    name: 'a check saved as completed with both times submits them again untouched, no field required anew',
+    step: {
+      definitionKey: 'PTIFC',
+      currentFormKey: CARGO_CHECK,
+      progressFormList: [saved(CARGO_CHECK, { jointInspection: '已完成', jointInspectionStartTime: STARTED, jointInspectionCompletedTime: DONE, draftSurvey: '未完成', remarks: 'surveyor at 8' })],
+    },
+    shows: { jointInspection: 'Completed', draftSurvey: 'Incomplete' },
+    editor: false,
+    submits: { jointInspection: 'Completed', jointInspectionStartTime: STARTED, jointInspectionCompletedTime: DONE, draftSurvey: 'Incomplete', remarks: 'surveyor at 8' },
+    ifTransfer: 'false',
+  },
+  {
+    name: 'after a progress-only save the reload shows the events just entered',
+    step: { definitionKey: 'PTIFO', currentFormKey: OIL_ARRIVE, progressFormList: [saved(OIL_ARRIVE, { appointed: 'Entering' })] },
+    act: async (view) => {
+      fireEvent.press(screen.getByTestId('movement.pilotData.add.pilot'));
+      fireEvent.changeText(screen.getByTestId('movement.pilotData.location.0'), '虾峙门');
+      const progress = view.submit();
+      await view.reload({ definitionKey: 'PTIFO', currentFormKey: OIL_ARRIVE, progressFormList: [saved(OIL_ARRIVE, progress!.forms[0].formData)] });
+    },
+    shows: { appointed: 'Entering' },
+    editor: { events: 1 },
+    submits: { appointed: 'Entering', pilotData: [PILOT] },
+    ifTransfer: 'false',
   },
   {
     name: 'of two saved forms for the open step the last one with data wins',
@@ -117,13 +147,22 @@ const rows: Row[] = [
     ifTransfer: 'false',
   },
   {
-    name: 'a pick that gives no choice keeps the shown choice but does not move the step on',
+    name: 'a check pick that gives no choice changes neither the shown choice nor what is submitted',
     step: { definitionKey: 'PTIFO', currentFormKey: OIL_CHECK, progressFormList: [saved(OIL_CHECK, { jointInspection: 'Not Required' })] },
     act: (view) => view.choose('jointInspection', []),
     shows: { jointInspection: 'Not Required' },
     editor: false,
-    submits: { jointInspection: '' },
-    ifTransfer: 'false',
+    submits: { jointInspection: 'Not Required' },
+    ifTransfer: 'true',
+  },
+  {
+    name: 'a port-entry pick that gives no choice keeps the entry shown and submitted',
+    step: { definitionKey: 'PTIFC', currentFormKey: ARRIVE, progressFormList: [saved(ARRIVE, { appointed: '已进港' })] },
+    act: (view) => view.choose('appointed', []),
+    shows: { appointed: 'Entered' },
+    editor: { events: 0 },
+    submits: { appointed: 'Entered' },
+    ifTransfer: 'true',
   },
 ];
 
@@ -131,8 +170,8 @@ it.each(rows)('$name', async ({ step, act: action, shows, editor, submits, ifTra
   const view = renderStepForm(step);
   await action?.(view);
   for (const [field, text] of Object.entries(shows)) expect(view.shown(field)).toHaveTextContent(text);
-  expect(editorShown()).toBe(editor);
-  if (editor) expect(events()).toHaveLength(0);
+  expect(editorShown()).toBe(editor !== false);
+  if (editor) expect(events()).toHaveLength(editor.events);
   const payload = view.submit();
   expect(payload?.ifTransfer).toBe(ifTransfer);
   expect(payload?.forms[0].formData).toEqual(expect.objectContaining(submits));

@@ -5,8 +5,9 @@
  */
 import { s, sCN, sEN, type ServiceTextKey } from '../../../../i18n/serviceTexts';
 import { getAppointedValue, setHistoryFormKey } from '../../../../utils';
-import type { ControlItem, StepForm, StepData } from '../../form/types';
+import type { ControlItem, StepData } from '../../form/types';
 import type { TaskDetail } from '../types';
+import { savedStepData } from './savedStep';
 
 /** The form's own state: the choices of its selects (texts), the status switch and the open step's saved data. */
 export interface FormalityState {
@@ -179,20 +180,6 @@ export function formalityControls(service: FormalityService, formKey: string | u
     ...service.steps[formKey](state, change),
     { dataIndex: 'remarks', controlType: 'input', label: s('nTextRemarks'), placeholder: s('nTextRemarksMore') },
   ];
-}
-
-const isRecord = (value: unknown): value is StepData => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The data saved last for the open step: the last saved form under its key with data; else an empty record. */
-export function savedStepData(detail: Pick<TaskDetail, 'currentFormKey' | 'progressFormList'>): StepData {
-  const forms: unknown = detail.progressFormList;
-  if (!Array.isArray(forms) || !detail.currentFormKey) return {};
-  const copy = JSON.parse(JSON.stringify(forms)) as Partial<StepForm>[];
-  let saved: StepData = {};
-  for (const form of copy) {
-    if (isRecord(form) && form.formKey === detail.currentFormKey && isRecord(form.formData)) saved = form.formData;
-  }
-  return saved;
 }
 
 /** A saved choice in the current language through the step's option list; the initial text when it has none. */

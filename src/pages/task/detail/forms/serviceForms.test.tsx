@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 import { setLanguage } from '../../../../i18n';
 import { sCN } from '../../../../i18n/serviceTexts';
 import { openDialogs, resetDialogs } from '../../../../platform/dialog';
-import { pickShown } from '../../controls/testKit';
+import { pickShown, renderInKit } from '../../controls/testKit';
 import { FormValueStore } from '../../form/FormValueStore';
 import { drawsForm, type ProgressForm } from '../ProgressFormRegistry';
-import { renderForm, toggleSwitch } from './formTestKit';
+import type { ProgressFormProps } from '../types';
+import Ctm, { CTM_STEP } from './Ctm';
+import { formProps, renderForm, toggleSwitch } from './formTestKit';
 import {
   CrewChangeOffSigner,
   CrewChangeOnSigner,
@@ -188,6 +191,40 @@ describe('the switch state follows the open step', () => {
     setLanguage('zh');
     await view.openStep('medicalServiceProgressStuffHospitalizeFormKey', true);
     expect(view.listed().map((c) => c.label)).toEqual([sCN('nLabelMSBackShip'), sCN('nTextRemarks')]);
+  });
+});
+
+describe('a step reopened with progress saved on it', () => {
+  const EARLIER = '2024-03-04T22:00:00.000Z';
+  const LATER = '2024-03-05T02:00:00.000Z';
+  const forms = [
+    { name: 'TechnicianAttend', Form: TechnicianAttend, step: 'technicianPickUpFormKey', estimate: 'tEstPickupTime', off: 'Unstarted', savedOff: '未开始' },
+    { name: 'Ctm', Form: Ctm, step: CTM_STEP, estimate: 'ctmEstDeliveryTime', off: 'Not Delivered', savedOff: '未送达' },
+  ] as const;
+  const savedAs = (step: string, formData: Record<string, unknown>): ProgressFormProps => ({
+    ...formProps(step),
+    taskDetail: { ...formProps(step).taskDetail, progressFormList: [{ formKey: step, formData: formData as never }] },
+  });
+
+  it.each(forms.flatMap((form) => [
+    { ...form, when: 'when first drawn', first: { [form.estimate]: EARLIER, remarks: 'at the gate' }, next: undefined },
+    { ...form, when: 'once a load ends with newer saved data', first: { [form.estimate]: EARLIER }, next: { [form.estimate]: LATER, remarks: 'by launch' } },
+  ]))('$name $when: shows what the step saved, the switch off, and an untouched Submit posts it again', async ({ Form, step, estimate, off, savedOff, first, next }) => {
+    const firstProps = savedAs(step, { appointed: savedOff, ...first });
+    const view = renderInKit(<Form {...firstProps} />);
+    if (next) {
+      await act(async () => {
+        FormValueStore.clearValue();
+        view.rerenderInKit(<Form {...firstProps} refreshing />);
+      });
+      await act(async () => view.rerenderInKit(<Form {...savedAs(step, { appointed: savedOff, ...next })} />));
+    }
+    const values = next ?? first;
+    expect(screen.getByTestId('form.input.remarks').props.value).toBe(values.remarks);
+    expect(screen.getByTestId(`form.date.${estimate}.value`)).not.toHaveTextContent('Please select');
+    const payload = FormValueStore.getFinalValue(step);
+    expect(payload?.ifTransfer).toBe('false');
+    expect(payload?.forms[0].formData).toEqual({ appointed: off, ...values });
   });
 });
 
