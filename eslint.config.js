@@ -26,4 +26,6 @@ module.exports = defineConfig([
   // Playwright fixtures hand their value on with a function named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   { files: ['src/**'], rules: { 'import/no-restricted-paths': ['error', { zones: layering }] } },
+  // Modules depend one way: a circle of imports runs a module before the one it needs has finished.
+  { files: ['src/**', 'server/**', 'scripts/**', 'test-utils/**', 'fixtures/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

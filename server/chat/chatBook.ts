@@ -2,7 +2,7 @@
 // heard each, every member's unread count, who has the group's chat open, and the log of send failures
 // that the app reports. One book per store, seeded again at every reset of the store.
 import { groupMembers } from '../fixtures/chatGroups';
-import { seedSizeOf } from '../orders/orderBook';
+import { seedSizeOf } from '../fixtures/seedSize';
 import type { PlatformStore } from '../store';
 import { seedChat } from './seed';
 import type { ChatHistoryRecord, ErrorEntry, KeptMessage } from './types';

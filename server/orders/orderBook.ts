@@ -4,13 +4,9 @@
 import { chatBookOf } from '../chat/chatBook';
 import type { SeedUser } from '../fixtures/users';
 import { seedOrders } from '../fixtures/orders';
+import { seedSizeOf } from '../fixtures/seedSize';
 import type { PlatformStore } from '../store';
 import type { Order, SeedOrder } from './types';
-
-/** `SEED_ORDERS`: how many orders to seed; a whole number, else the hand-written set. */
-export function seedSizeOf(raw: string | undefined): number | undefined {
-  return raw !== undefined && /^\s*\d+\s*$/.test(raw) ? Number(raw) : undefined;
-}
 
 /** The agency's own users with `viewOrder` (or its super admins) see its orders. */
 export const mayView = (user: SeedUser | undefined, order: SeedOrder): boolean =>
@@ -55,6 +51,7 @@ export class OrderBook {
 
   constructor(private readonly unreadOf: UnreadOf = () => undefined) {}
 
+  /** `size` (the setting SEED_ORDERS): how many orders to seed; undefined, the hand-written set. */
   reset(now: number, size: number | undefined = seedSizeOf(process.env.SEED_ORDERS)): void {
     this.orders = seedOrders(size, now);
   }

@@ -1,6 +1,6 @@
 // The 17 services an order's items are made of: service code, item name and the status line of each
 // item state.
-import type { ServiceItemStatus, ServiceStatusMsg } from './types';
+import type { ServiceItemStatus, ServiceStatusMsg } from './itemStatus';
 
 interface ServiceSpec {
   name: string;

@@ -1,15 +1,15 @@
 // Records of the order area in the gateway's own field names: what "task/search" answers (`Order`,
 // `ServiceItem`, `OrderChatInfo`) and what the platform keeps beside them (`SeedOrder`).
+import type { ServiceItemStatus, ServiceStatusMsg } from './itemStatus';
 import type { ServiceCode } from './services';
+
+export type { ServiceItemStatus, ServiceStatusMsg } from './itemStatus';
 
 /** Where the ship is in its call; other values (a call still being planned) draw no badge. */
 export const SEGMENT_STATUS = { planned: 100, arriving: 300, arrived: 700, sailed: 1500 } as const;
 
 /** Status of a whole order; the app knows only `finished` (its chat is read-only). */
 export const ORDER_STATUS = { placed: 100, inService: 500, finished: 1000 } as const;
-
-/** 0 unstarted, 1 in progress, 2 completed, 3 cancelled. */
-export type ServiceItemStatus = 0 | 1 | 2 | 3;
 
 export interface LoadLine {
   mark: string;
@@ -42,11 +42,6 @@ export interface OtherPlace {
   otherType: string;
   otherShortName: string;
   otherName: string;
-}
-
-export interface ServiceStatusMsg {
-  textCn: string;
-  textEn: string;
 }
 
 export interface ServiceItem {

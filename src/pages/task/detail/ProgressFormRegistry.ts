@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import Ctm from './forms/Ctm';
 import InwardCargo from './forms/InwardCargo';
 import InwardOil from './forms/InwardOil';
@@ -18,10 +17,7 @@ import {
   TechnicianAttend,
   WaterSampleAnalysis,
 } from './forms/serviceForms';
-import type { ProgressFormProps } from './types';
-
-/** A progress form, and the steps (FormKeys) for which it draws controls; for any other step it draws nothing. */
-export type ProgressForm = ComponentType<ProgressFormProps> & { readonly steps: readonly string[] };
+import type { ProgressForm } from './types';
 
 /**
  * Service code (`definitionKey`) to its progress form. The codes whose forms are not built yet draw no form:

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { TaskDetail } from '../../../store/orders';
 
 export type { SegmentInfo, TaskDetail } from '../../../store/orders';
@@ -17,3 +18,6 @@ export interface ProgressFormProps {
   showOperation: boolean;
   refreshing: boolean;
 }
+
+/** A progress form, and the steps (FormKeys) for which it draws controls; for any other step it draws nothing. */
+export type ProgressForm = ComponentType<ProgressFormProps> & { readonly steps: readonly string[] };

@@ -8,8 +8,7 @@ import FormControlList from '../../controls/FormControlList';
 import { renderInKit, settleAnimations } from '../../controls/testKit';
 import type { ControlItem } from '../../controls/types';
 import { FormValueStore } from '../../form/FormValueStore';
-import type { ProgressForm } from '../ProgressFormRegistry';
-import type { ProgressFormProps } from '../types';
+import type { ProgressForm, ProgressFormProps } from '../types';
 
 /** The properties the panel hands a form while the step `currentFormKey` is open. */
 export const formProps = (currentFormKey: string | undefined, refreshing = false): ProgressFormProps => ({

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import FormControlList from '../../controls/FormControlList';
-import type { ProgressForm } from '../ProgressFormRegistry';
-import type { ProgressFormProps } from '../types';
+import type { ProgressForm, ProgressFormProps } from '../types';
 import { savedStepData, useLoadsEnded } from './savedStep';
 import { ALL_OFF, statesAfterStepChange, stepControls, type ProgressFormDefinition, type SwitchStates } from './stepTable';
 

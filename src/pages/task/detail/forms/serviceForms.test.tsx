@@ -5,8 +5,8 @@ import { sCN } from '../../../../i18n/serviceTexts';
 import { openDialogs, resetDialogs } from '../../../../platform/dialog';
 import { pickShown, renderInKit } from '../../controls/testKit';
 import { FormValueStore } from '../../form/FormValueStore';
-import { drawsForm, type ProgressForm } from '../ProgressFormRegistry';
-import type { ProgressFormProps } from '../types';
+import { drawsForm } from '../ProgressFormRegistry';
+import type { ProgressForm, ProgressFormProps } from '../types';
 import Ctm, { CTM_STEP } from './Ctm';
 import { formProps, renderForm, toggleSwitch } from './formTestKit';
 import {
