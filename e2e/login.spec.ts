@@ -21,15 +21,16 @@ test.describe('first-run terms', () => {
     await expect(page.getByTestId('screen.TermsService')).toHaveCount(0);
   });
 
-  test('cannot be skipped: back from the terms asks again, each time, until they are accepted', async ({ page }) => {
+  test("cannot be skipped: back from the terms, by the arrow or the browser's Back, asks again until accepted", async ({ page }) => {
     await page.goto('/');
     const modal = page.getByTestId('terms.modal');
-    for (let round = 0; round < 2; round += 1) {
+    for (const back of [() => page.getByTestId('nav.back').filter({ visible: true }).click(), () => page.goBack(), () => page.goBack()]) {
       await page.getByTestId('terms.link').click();
       await expect(page.getByTestId('screen.TermsService')).toBeVisible();
       await expect(modal).toHaveCount(0);
-      await page.getByTestId('nav.back').filter({ visible: true }).click();
+      await back();
       await expect(page.getByTestId('login.screen')).toBeVisible();
+      await expect(page.getByTestId('screen.settingScreen')).toHaveCount(0);
       await expect(modal).toBeVisible();
     }
     expect(await page.evaluate(() => localStorage.getItem('TERMS_SERVICE'))).toBeNull();
