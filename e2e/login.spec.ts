@@ -21,6 +21,35 @@ test.describe('first-run terms', () => {
     await expect(page.getByTestId('screen.TermsService')).toHaveCount(0);
   });
 
+  test("cannot be skipped: back from the terms, by the arrow or the browser's Back, asks again until accepted", async ({ page }) => {
+    await page.goto('/');
+    const modal = page.getByTestId('terms.modal');
+    for (const back of [() => page.getByTestId('nav.back').filter({ visible: true }).click(), () => page.goBack(), () => page.goBack()]) {
+      await page.getByTestId('terms.link').click();
+      await expect(page.getByTestId('screen.TermsService')).toBeVisible();
+      await expect(modal).toHaveCount(0);
+      await back();
+      await expect(page.getByTestId('login.screen')).toBeVisible();
+      await expect(page.getByTestId('screen.settingScreen')).toHaveCount(0);
+      await expect(modal).toBeVisible();
+    }
+    expect(await page.evaluate(() => localStorage.getItem('TERMS_SERVICE'))).toBeNull();
+    await acceptTerms(page);
+    expect(await page.evaluate(() => localStorage.getItem('TERMS_SERVICE'))).toBe('1');
+  });
+
+  test('Cancel leaves the app: a window the app was opened in by a script closes, any other page is left', async ({ page, context }) => {
+    await page.goto('/');
+    const [popup] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('/', '_blank'))]);
+    await popup.getByTestId('terms.cancel').click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+
+    await page.getByTestId('terms.cancel').click();
+    await expect(page).toHaveURL('about:blank');
+    await page.goBack();
+    await expect(page.getByTestId('terms.modal')).toBeVisible();
+  });
+
   test('are never asked with the iOS behaviour', async ({ page, context }) => {
     await context.addInitScript(() => localStorage.setItem('WEB_BEHAVES_AS', 'ios'));
     await page.goto('/');

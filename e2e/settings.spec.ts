@@ -82,6 +82,18 @@ test.describe('settings', () => {
     expect((await controls.deliverPush(AGENT.id, { _j_type: 'notice', title: 'Status' })).delivered).toBeGreaterThan(0);
   });
 
+  test('the push switch turned while offline says so and stays as it was', async ({ page, context, controls }) => {
+    await openSettings(page);
+    await expect(pushSwitch(page)).toBeChecked();
+    await context.setOffline(true);
+    await pushSwitch(page).click();
+    await expect(page.getByTestId('toast')).toHaveText('网络未连接');
+    await expect(pushSwitch(page)).toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('ACCEPT_MESSAGE'))).toBeNull();
+    await context.setOffline(false);
+    await expect.poll(() => agentDevicesStopped(controls)).toBe(false);
+  });
+
   test('turning push on while notifications are refused tells the user and stays off', async ({ page, controls }) => {
     await controls.setPushPermission(false);
     await openSettings(page);
@@ -185,7 +197,7 @@ test.describe('help and feedback', () => {
     const pages: [string, string, string[]][] = [
       ['HowRegisterrLogin', '如何注册和登录？', [`代理公司可在TOVAREL平台${OPERATOR.web}上注册`, `请发送邮件至${OPERATOR.email}。`]],
       ['HowChangePassword', '如何修改密码或忘记密码？', [`修改密码：请登录${OPERATOR.web}，进入${OPERATOR.desk}`, `也可以在${OPERATOR.web}上使用`]],
-      ['HowSwitchLang', '如何切换语言？', ['点击“语言设置”']],
+      ['HowSwitchLang', '如何切换语言？', ['打开“我的”，点击“语言设置”']],
       ['HowViewTaskGiveFeedback', '如何查看任务和反馈？', ['“任务”页列出']],
       ['HowChat', '如何在线聊天？', ['每个订单都有与委托方的聊天']],
     ];

@@ -6,9 +6,10 @@ export const LongTextsZh = {
   nTextHowRegisterLogin_A2: "上注册，也可以在本应用的登录页点击“注册”。账号审核通过后，公司ID将发送到您的邮箱：您可以使用公司ID、用户名和密码登录，也可以使用邮箱和密码登录。如果没有收到公司ID，请发送邮件至",
   nTextHowRegisterLogin_A3: "。",
   nTextHowChangePassword_A1: "修改密码：请登录",
-  nTextHowChangePassword_A2: "，进入TOVAREL Agency Desk，选择“账号设置”。忘记密码：请在登录页点击“找回密码”并按步骤操作，也可以在",
-  nTextHowChangePassword_A3: "上使用账号绑定的邮箱找回密码。",
-  nTextHowSwitchLang_A1: "打开“设置”，点击“语言设置”，选择“中文”或“English”。应用将以所选语言重新打开设置页，下次启动时也会保持该语言。",
+  nTextHowChangePassword_A2: "，进入",
+  nTextHowChangePassword_A3: "，在账号设置中修改密码。忘记密码：请在登录页点击“找回密码”并按步骤操作，也可以在",
+  nTextHowChangePassword_A4: "上使用账号绑定的邮箱找回密码。",
+  nTextHowSwitchLang_A1: "打开“我的”，点击“语言设置”，选择“中文”或“English”。应用将以所选语言重新打开“我的”页，下次启动时也会保持该语言。",
   nTextHowViewTaskGiveFeedback_A1: "“任务”页列出贵公司代理的订单，显示船名、港口和各项船期。点击服务项可查看其当前状态和进度记录。服务项指派给您后，填写当前步骤并点击“提交”，即可向委托方反馈进度。",
   nTextHowChat_A1: "每个订单都有与委托方的聊天。在“任务”页点击订单上的聊天按钮，或在“聊天”页打开该订单的聊天，即可发送文字、语音和图片，查看消息的已读情况，并撤回自己发送的消息。",
 

@@ -2,6 +2,8 @@
  * Modal alerts that work the same in the browser and on phones, callable from any module (the request
  * client, session actions, services). The host component (`DialogHost`) draws the alert on top of the app.
  */
+import { t } from '../i18n';
+
 export interface DialogButton {
   text: string;
   onPress?: () => void;
@@ -31,13 +33,16 @@ function publish(): void {
   for (const listener of listeners) listener(queue);
 }
 
-/** Shows an alert; with no buttons it gets one that only closes it, labelled `defaultButton`. */
+/**
+ * Shows an alert; with no buttons it gets one that only closes it, labelled `defaultButton`: by default the
+ * app's "OK" in the app's language.
+ */
 export function showAlert(
   title: string,
   message?: string,
   buttons: DialogButton[] = [],
   options: DialogOptions = {},
-  defaultButton = 'OK',
+  defaultButton = t('uploadOkBtn'),
 ): number {
   const id = nextId++;
   const list = buttons.length > 0 ? buttons : [{ text: defaultButton }];

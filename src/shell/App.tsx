@@ -4,7 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import DialogHost from '../components/DialogHost';
 import ToastHost from '../components/ToastHost';
+import { ThemeColors } from '../components/theme';
 import { loadStartLanguage, t } from '../i18n';
+import { installFocusRing } from '../platform/focusRing';
 import { isIOS } from '../platform/os';
 import { systemToast } from '../platform/toast';
 import { store } from '../store';
@@ -31,6 +33,7 @@ export default class App extends Component<object, State> {
     super(props);
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
     AppInit.initApp();
+    installFocusRing(ThemeColors.themeLightColor);
   }
 
   componentDidMount(): void {

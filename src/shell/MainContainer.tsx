@@ -110,7 +110,7 @@ export default function MainContainer() {
       {Navigator ? <Navigator startAtLogin={startAtLogin} onStateChange={onStateChange} /> : null}
       {verdict !== 'restoring' && root.names.includes('Login') ? (
         <View style={[styles.login, root.top !== 'Login' && styles.hidden]}>
-          <LoginScreen navigatorMounted={Navigator !== null} />
+          <LoginScreen navigatorMounted={Navigator !== null} onTop={root.top === 'Login'} />
         </View>
       ) : null}
     </View>

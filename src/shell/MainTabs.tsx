@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeColors } from '../components/theme';
 import { t } from '../i18n';
+import { isIPad } from '../utils/device';
 import { useAfterStart } from './afterStart';
 import { TABS, type Tab } from './routes';
 import { useHiddenTabBars } from './tabBarVisibility';
@@ -55,7 +56,9 @@ export default function MainTabs({ route: main }: { route: { key: string } }) {
   return (
     <Tabs.Navigator
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+      // Icon above label at any width (the navigator would put them side by side on a wide screen); an iPad
+      // keeps its label beside the icon, as its label is drawn for that.
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true, tabBarLabelPosition: isIPad() ? 'beside-icon' : 'below-icon' }}
     >
       {TABS.map((tab) => (
         <Tabs.Screen

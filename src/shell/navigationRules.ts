@@ -1,4 +1,5 @@
 import { firstTabHolding, isRootRoute, tabHolds, tabNamed, TABS, type Tab } from './routes';
+import { tabBarHiddenOver } from './tabBarRule';
 
 /**
  * The app's navigating rules, as pure functions over the navigator's state:
@@ -160,5 +161,5 @@ export function summarize(root: NavState): NavSummary {
   const state = mainStateOf(main);
   const tab = TABS[activeIndex(state)];
   const stack = (state.routes[activeIndex(state)].state ?? initialStack(tab)).routes.map((route) => route.name);
-  return { ...summary, tab: tab.name, stack, tabBar: !stack.some((name) => (tab.hidesTabBar as readonly string[]).includes(name)) };
+  return { ...summary, tab: tab.name, stack, tabBar: !tabBarHiddenOver(stack) };
 }

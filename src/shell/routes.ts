@@ -1,6 +1,6 @@
 /**
  * The app's route table: the root stack's routes, the four tabs in tab order with the routes each tab's stack
- * holds (first = initial), their label keys and the routes on which each tab hides the tab bar.
+ * holds (first = initial) and their label keys. The routes that hide the tab bar: `tabBarRule`.
  */
 export const ROOT_ROUTES = ['Login', 'Main', 'ForgetPassword', 'Register', 'SearchList'] as const;
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
@@ -11,28 +11,24 @@ export const TABS = [
     stack: 'TaskTab',
     label: 'job',
     routes: ['taskScreen', 'taskDetail', 'chatsScreen', 'unreadList', 'chatsMore', 'complaintPage'],
-    hidesTabBar: ['taskDetail', 'chatsScreen', 'chatsMore', 'complaintPage'],
   },
   {
     name: 'Chatting',
     stack: 'ChatsTab',
     label: 'chats',
     routes: ['chatsList', 'chatsScreen', 'unreadList', 'chatsMore', 'complaintPage'],
-    hidesTabBar: ['chatsScreen', 'chatsMore', 'complaintPage'],
   },
   {
     name: 'Message',
     stack: 'MessageTab',
     label: 'message',
     routes: ['messageScreen', 'msgTaskDetail'],
-    hidesTabBar: ['msgTaskDetail'],
   },
   {
     name: 'Setting',
     stack: 'SettingTab',
     label: 'settings',
     routes: ['settingScreen', 'TermsService', 'HelpFeedback', 'QA', 'Feedback'],
-    hidesTabBar: ['TermsService', 'HelpFeedback'],
   },
 ] as const;
 
@@ -48,8 +44,3 @@ export const isTabRoute = (name: string): name is TabRouteName => TABS.some((tab
 
 /** The first tab, in tab order, whose stack holds the route. */
 export const firstTabHolding = (route: string): Tab | undefined => TABS.find((tab) => tabHolds(tab, route));
-
-/** The tab bar hides while the tab's stack holds any of the tab's hiding routes, wherever they stand. */
-export function tabBarHidden(tab: Tab, stackRouteNames: readonly string[]): boolean {
-  return stackRouteNames.some((name) => (tab.hidesTabBar as readonly string[]).includes(name));
-}

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { tabBarHidden, TABS, type TabName } from './routes';
+import { TABS, type TabName } from './routes';
+import { tabBarHiddenOver } from './tabBarRule';
 
 interface StateLike {
   routes?: readonly { key?: string; name: string; state?: StateLike }[];
@@ -17,7 +18,7 @@ export function hiddenTabBarsOf(root: StateLike | undefined): HiddenTabBars {
     for (const tabRoute of main.state?.routes ?? []) {
       const tab = TABS.find((candidate) => candidate.name === tabRoute.name);
       const names = tabRoute.state?.routes?.map((route) => route.name) ?? [];
-      if (tab && tabBarHidden(tab, names)) hidden.add(tab.name);
+      if (tab && tabBarHiddenOver(names)) hidden.add(tab.name);
     }
     result[main.key] = hidden;
   }

@@ -23,9 +23,13 @@ export function ScreenHeader({ title, onBack, light = false }: ScreenHeaderProps
     <View style={[styles.header, light ? styles.headerLight : styles.headerTheme, { paddingTop: insets.top }]}>
       <StatusBar barStyle={light ? 'dark-content' : 'light-content'} backgroundColor={light ? '#fff' : ThemeColors.themeColor} />
       <View style={styles.headerRow}>
-        <NavBackButton iconColor={colour} onPress={onBack} />
+        <View style={styles.headerSide}>
+          <NavBackButton iconColor={colour} onPress={onBack} />
+        </View>
         <NavTitle value={title} color={colour} />
-        <NavRightSpacer />
+        <View style={[styles.headerSide, styles.headerSideRight]}>
+          <NavRightSpacer />
+        </View>
       </View>
     </View>
   );
@@ -190,6 +194,9 @@ const styles = StyleSheet.create({
   headerLight: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.borderColor },
   headerTheme: { backgroundColor: ThemeColors.themeColor },
   headerRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  // Both ends as wide as the back button, so that the title stands in the middle of the header.
+  headerSide: { width: 56, alignSelf: 'stretch' },
+  headerSideRight: { alignItems: 'flex-end' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,6 +75,26 @@ it('asks for the terms on first run', async () => {
   expect(screen.getByTestId('terms.modal')).toBeTruthy();
 });
 
+it.each([
+  ['not accepted: asked again', null, true],
+  ['accepted meanwhile: not asked', '1', false],
+])('coming back on top from the terms, %s', async (_case, stored, asked) => {
+  await AsyncStorage.removeItem('TERMS_SERVICE');
+  const store = makeTestStore();
+  const view = renderWithProviders(<LoginScreen onTop />, { store });
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('terms.link'));
+  expect(mockNavigate).toHaveBeenCalledWith('TermsService', { backScreen: 'login' });
+  view.rerender(<LoginScreen onTop={false} />);
+  await act(async () => {});
+  expect(screen.queryByTestId('terms.modal')).toBeNull();
+
+  if (stored) await AsyncStorage.setItem('TERMS_SERVICE', stored);
+  view.rerender(<LoginScreen onTop />);
+  await act(async () => {});
+  expect(screen.queryByTestId('terms.modal') !== null).toBe(asked);
+});
+
 it('the back button shows the exit hint first and lets a quick second press through', async () => {
   const spy = jest.spyOn(BackHandler, 'addEventListener');
   await open();

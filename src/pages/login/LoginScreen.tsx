@@ -72,10 +72,15 @@ export interface LoginScreenProps {
    * screen's: the screen then subscribes again, so that its handler stays the newest while it is shown.
    */
   navigatorMounted?: boolean;
+  /**
+   * The login screen is the one shown (not hidden under the screens it opened). Each time it comes back on
+   * top while the terms have not been accepted on this device, the first-run terms are asked again.
+   */
+  onTop?: boolean;
 }
 
 /** Sign-in with company ID, user name and password, or with e-mail address and password. */
-export default function LoginScreen({ navigatorMounted = false }: LoginScreenProps) {
+export default function LoginScreen({ navigatorMounted = false, onTop = true }: LoginScreenProps) {
   const dispatch = useAppDispatch();
   const { loading, isLoggedIn, user } = useAppSelector((state) => state.user);
   const [fields, setFields] = useState<LoginFields>(EMPTY_FIELDS);
@@ -94,21 +99,31 @@ export default function LoginScreen({ navigatorMounted = false }: LoginScreenPro
     return true;
   }, []);
 
-  // At mount: the last login's identifiers, and on Android the first-run terms.
+  // At mount: the last login's identifiers.
   useEffect(() => {
     AsyncStorage.getItem(StorageKeys.LOGIN_INFO).then(
       (stored) => set(prefillFrom(stored)),
       () => undefined,
     );
-    if (!isIOS()) {
-      AsyncStorage.getItem(StorageKeys.TERMS_SERVICE).then(
-        (accepted) => {
-          if (!accepted) setServiceModal(true);
-        },
-        () => setServiceModal(true),
-      );
-    }
   }, []);
+
+  // On Android the first-run terms, whenever the screen is on top with the terms not accepted: coming back
+  // from the terms (or from any screen above) without accepting them asks again.
+  useEffect(() => {
+    if (!onTop || isIOS()) return;
+    let current = true;
+    AsyncStorage.getItem(StorageKeys.TERMS_SERVICE).then(
+      (accepted) => {
+        if (current && !accepted) setServiceModal(true);
+      },
+      () => {
+        if (current) setServiceModal(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [onTop]);
 
   // The double press to leave the app, until a login succeeds; subscribed again once the navigator is
   // there, so that the navigator's back step never closes the login screen.
@@ -236,7 +251,7 @@ export default function LoginScreen({ navigatorMounted = false }: LoginScreenPro
           </Pressable>
         </View>
       </ScrollView>
-      <TermsModal visible={serviceModal} onOpenTerms={handleToDetailServer} onCancel={exitApp} onAccept={handleAccept} />
+      <TermsModal visible={serviceModal && onTop} onOpenTerms={handleToDetailServer} onCancel={exitApp} onAccept={handleAccept} />
     </View>
   );
 }

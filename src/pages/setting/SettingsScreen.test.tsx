@@ -66,7 +66,11 @@ function open(user: UserInfo = USER, store = makeTestStore({ user: { isLoggedIn:
 }
 
 const storeSession = () => writeSession({ sessionToken: 'Bearer stored', refreshToken: 'refresh', expires: String(Date.now() + 3_600_000) });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the answers in flight arrive: the connectivity query, the permission and the storage. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const pushSwitch = () => screen.getByTestId('setting.push.switch');
 
 beforeEach(async () => {
@@ -115,6 +119,23 @@ describe('the push switch', () => {
     expect(mockPush.resumePush).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('ACCEPT_MESSAGE')).toBe('1');
     expect(pushSwitch().props.value).toBe(true);
+  });
+
+  it.each([
+    ['off', '1', false],
+    ['on', '0', true],
+  ])('turned %s while offline says the network is not connected and stays as it was', async (_turn, stored, to) => {
+    await AsyncStorage.setItem('ACCEPT_MESSAGE', stored);
+    const { focus } = open();
+    await focus();
+    await settle();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    fireEvent(pushSwitch(), 'valueChange', to);
+    await settle();
+    expect(currentToast()?.text).toBe('The network is not connected');
+    expect(pushSwitch().props.value).toBe(!to);
+    expect([mockPush.stopPush, mockPush.resumePush].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    expect(await AsyncStorage.getItem('ACCEPT_MESSAGE')).toBe(stored);
   });
 
   it('turned on without permission tells the user, goes back off and stores nothing', async () => {

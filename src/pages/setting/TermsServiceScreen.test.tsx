@@ -16,12 +16,25 @@ jest.mock('../../shell/NavigationService', () => ({
   goBack: () => mockGoBack(),
 }));
 
+type BeforeRemove = (event: { data: { action: { type: string } }; preventDefault: () => void }) => void;
+
 function open(params?: { backScreen?: string }) {
   const setOptions = jest.fn();
-  const navigation = { setOptions } as unknown as NativeStackNavigationProp<ParamListBase>;
+  const beforeRemove: BeforeRemove[] = [];
+  const addListener = (event: string, listener: BeforeRemove) => {
+    if (event === 'beforeRemove') beforeRemove.push(listener);
+    return () => undefined;
+  };
+  const navigation = { setOptions, addListener } as unknown as NativeStackNavigationProp<ParamListBase>;
   const view = renderWithProviders(<TermsServiceScreen navigation={navigation} route={{ params }} />);
   const headerLeft = () => (setOptions.mock.calls.at(-1)![0].headerLeft as () => ReactElement)();
-  return { ...view, headerLeft };
+  /** The screen is about to be taken off by `type`: whether it kept itself. */
+  const removedBy = (type: string) => {
+    const preventDefault = jest.fn();
+    for (const listener of beforeRemove) listener({ data: { action: { type } }, preventDefault });
+    return preventDefault.mock.calls.length > 0;
+  };
+  return { ...view, headerLeft, removedBy };
 }
 
 beforeEach(() => {
@@ -54,6 +67,19 @@ describe('back from the terms', () => {
     unmount();
     expect(back.count()).toBe(1);
     back.restore();
+  });
+});
+
+describe("the browser's Back from the terms", () => {
+  it.each([
+    ['login', 'GO_BACK', true],
+    ['login', 'POP', true],
+    ['login', 'RESET', false],
+    [undefined, 'GO_BACK', false],
+  ])('opened with backScreen %p, taken off by %s: kept and sent to Login instead %p', (backScreen, type, kept) => {
+    const { removedBy } = open({ backScreen });
+    expect(removedBy(type)).toBe(kept);
+    expect(mockNavigate.mock.calls).toEqual(kept ? [['Login']] : []);
   });
 });
 

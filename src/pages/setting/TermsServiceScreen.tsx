@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBackButton, NavRightSpacer, NavTitle } from '../../components/header';
 import { ThemeColors } from '../../components/theme';
@@ -11,9 +11,12 @@ import { TERMS_SECTIONS, type TermsBlock } from './helpContent';
 import TextRun from './TextRun';
 
 export interface TermsServiceScreenProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
   route?: { params?: { backScreen?: string } };
 }
+
+/** The actions of a step back within the terms' own stack. */
+const STEPS_BACK: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
 /** Opened from the login screen the terms lead back to it; from anywhere else one screen back. */
 export function termsBack(backScreen: string | undefined): void {
@@ -48,6 +51,17 @@ export default function TermsServiceScreen({ navigation, route }: TermsServiceSc
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
     return () => subscription.remove();
   }, [backScreen]);
+
+  // Opened from the login screen, every step back leads there: also the browser's Back, which would only
+  // take the terms off their tab's stack and leave the tab area above the login screen.
+  useEffect(() => {
+    if (backScreen !== 'login') return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!STEPS_BACK.has(event.data.action.type)) return;
+      event.preventDefault();
+      termsBack(backScreen);
+    });
+  }, [navigation, backScreen]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -13,8 +13,8 @@ export interface TextRunProps {
 }
 
 /**
- * One run of text joined from table texts and the operator's addresses, as the texts hold them: the blanks
- * beside an address belong to the texts. The web address is shown in link colour only; the e-mail address
+ * One run of text joined from table texts and the operator's names and addresses, as the texts hold them:
+ * the blanks beside them belong to the texts. The web address is shown in link colour only; the e-mail address
  * is underlined and opens a new mail to it.
  */
 export default function TextRun({ parts, style, testID }: TextRunProps) {
@@ -22,6 +22,7 @@ export default function TextRun({ parts, style, testID }: TextRunProps) {
     <Text style={style} testID={testID}>
       {parts.map((part, index) => {
         if ('text' in part) return <Text key={index}>{t(part.text)}</Text>;
+        if (part.address === 'desk') return <Text key={index}>{settings.OPERATOR_WEB_DESK}</Text>;
         if (part.address === 'web') {
           return (
             <Text key={index} style={styles.web} testID="text.web">

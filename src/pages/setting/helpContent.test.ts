@@ -4,6 +4,9 @@ import { AppTextsZh } from '../../i18n/appTexts.zh';
 import { QA_PAGE_KEYS, QA_PAGES, TERMS_SECTIONS, termsKeys, type TextPart } from './helpContent';
 
 const tables = { en: AppTextsEn as Record<string, string>, zh: AppTextsZh as Record<string, string> };
+const prefixed = (table: Record<string, string>) => Object.fromEntries(Object.entries(table).map(([key, text]) => [`zh.${key}`, text]));
+/** The language sheet names each language in its own language, outside the tables. */
+const LANGUAGE_NAMES = ['中文', 'English'];
 const answerKeys = QA_PAGE_KEYS.flatMap((page) => [QA_PAGES[page].question, ...QA_PAGES[page].answer.flatMap((part) => ('text' in part ? [part.text] : []))]);
 
 describe('the long texts', () => {
@@ -53,9 +56,22 @@ describe('the long texts', () => {
     expect(tables.en.nTextHowRegisterLogin_A3).toBe('.');
   });
 
-  it.each(['en', 'zh'] as const)('the second answer names the agency web desk (%s)', (language) => {
-    expect(QA_PAGES.HowChangePassword.answer.map((part) => ('text' in part ? tables[language][part.text] : '')).join('')).toContain(
-      settings.OPERATOR_WEB_DESK,
-    );
+  it('the second answer names the agency web desk from the settings, between the two web addresses', () => {
+    expect(QA_PAGES.HowChangePassword.answer.filter((part) => 'address' in part)).toEqual([{ address: 'web' }, { address: 'desk' }, { address: 'web' }]);
+  });
+
+  it.each(['OPERATOR_WEB', 'OPERATOR_EMAIL', 'OPERATOR_PHONE', 'OPERATOR_WEB_DESK'] as const)(
+    'no text of either language writes in %s: it comes from the settings',
+    (setting) => {
+      const holding = Object.entries({ ...tables.en, ...prefixed(tables.zh) }).filter(([, text]) => text.includes(settings[setting]));
+      expect(holding.map(([key]) => key)).toEqual([]);
+    },
+  );
+
+  it('the Chinese answers name each screen and row as the app labels it', () => {
+    const labels = new Set([...Object.values(tables.zh), ...LANGUAGE_NAMES]);
+    const named = answerKeys.flatMap((key) => [...tables.zh[key].matchAll(/“([^”]+)”/g)].map((match) => match[1]));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((name) => !labels.has(name))).toEqual([]);
   });
 });

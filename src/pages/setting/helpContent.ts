@@ -1,12 +1,14 @@
 import type { AppTextKey } from '../../i18n';
 
-/** One part of a paragraph of the terms or of an answer: a text of the tables or an address of the settings. */
+/** One part of a paragraph of the terms or of an answer: a text of the tables, or a name or address of the settings. */
 export type TextPart =
   | { text: AppTextKey }
   /** The operator's web address: shown in link colour, not tappable. */
   | { address: 'web' }
   /** The contact e-mail address: underlined, a tap opens a new mail to it. */
-  | { address: 'email' };
+  | { address: 'email' }
+  /** The name of the operator's agency web desk: plain text. */
+  | { address: 'desk' };
 
 /** One block of a terms section: a paragraph, a bullet, or a paragraph joined from parts. */
 export type TermsBlock = { paragraph: AppTextKey } | { bullet: AppTextKey } | { parts: readonly TextPart[] };
@@ -103,8 +105,10 @@ export const QA_PAGES: Readonly<Record<QAPageKey, QAPage>> = {
       { text: 'nTextHowChangePassword_A1' },
       { address: 'web' },
       { text: 'nTextHowChangePassword_A2' },
-      { address: 'web' },
+      { address: 'desk' },
       { text: 'nTextHowChangePassword_A3' },
+      { address: 'web' },
+      { text: 'nTextHowChangePassword_A4' },
     ],
   },
   HowSwitchLang: { question: 'nTextHowSwitchLang', answer: [{ text: 'nTextHowSwitchLang_A1' }] },

@@ -3,7 +3,8 @@ import { t, type LanguageCode } from '../../i18n';
 import { StorageKeys } from '../../net/storageKeys';
 import { PushService } from '../../shell/PushService';
 import type { UserInfo } from '../../store';
-import { Tips } from '../../utils/messages';
+import { alertTimeout, Tips } from '../../utils/messages';
+import { isOnline } from '../../utils/network';
 
 /** The role line of the profile header. */
 export function roleLine(user: Pick<UserInfo, 'superAdmin' | 'roles'>): string {
@@ -37,10 +38,15 @@ export async function currentPushSwitch(): Promise<boolean> {
 }
 
 /**
- * Turns push notifications on or off and answers where the switch ends up. Turning them on without the
- * permission tells the user and stores nothing.
+ * Turns push notifications on or off and answers where the switch ends up. Offline nothing changes: the
+ * user is told that the network is not connected and the switch stays where it was. Turning them on without
+ * the permission tells the user and stores nothing.
  */
 export async function turnPush(on: boolean): Promise<boolean> {
+  if (!(await isOnline())) {
+    alertTimeout();
+    return !on;
+  }
   if (!on) {
     PushService.stopPush();
     await AsyncStorage.setItem(StorageKeys.ACCEPT_MESSAGE, '0').catch(() => undefined);
