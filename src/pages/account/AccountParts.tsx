@@ -1,12 +1,13 @@
-// The parts the account screens are drawn with: the header, the labelled rows, the main button, the
-// orange reminders and the success page.
-import React, { type ReactNode } from 'react';
+// The parts the account screens are drawn with: the header, the labelled rows (the e-mail and code rows,
+// and the text rows given as a table of the form's fields), the main button, the orange reminders and the
+// success page.
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavBackButton, NavRightSpacer, NavTitle } from '../../components/header';
 import { EyeIcon, SuccessIcon } from '../../components/icons';
 import { ThemeColors } from '../../components/theme';
-import { t } from '../../i18n';
+import { t, type AppTextKey } from '../../i18n';
 import CodeButton, { type CodeButtonState } from './CodeButton';
 
 export interface ScreenHeaderProps {
@@ -59,37 +60,103 @@ export function FormRow({ label, testID, right, ...input }: FormRowProps) {
   );
 }
 
-export interface EmailCodeRowsProps {
+/** The fields of an account form whose values are text. */
+export type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string;
+
+/** Changes the form's fields from their current values. */
+export type FieldsUpdate<F> = (change: (current: F) => F) => void;
+
+export interface EmailCodeRowsProps<F extends { email: string; code: string }> {
   /** First part of the rows' testIDs: "register" gives "register.email.input", "register.code.input", "register.getCode". */
   form: string;
-  email: string;
-  code: string;
-  onEmail: (email: string) => void;
-  onCode: (code: string) => void;
+  fields: F;
+  update: FieldsUpdate<F>;
   codeButton: CodeButtonState;
   onGetCode: () => void;
 }
 
 /** The e-mail row and the code row with the code button at its right. */
-export function EmailCodeRows({ form, email, code, onEmail, onCode, codeButton, onGetCode }: EmailCodeRowsProps) {
+export function EmailCodeRows<F extends { email: string; code: string }>({ form, fields, update, codeButton, onGetCode }: EmailCodeRowsProps<F>) {
   return (
     <>
       <FormRow
         label={t('nTextEmail')}
         testID={`${form}.email.input`}
-        value={email}
+        value={fields.email}
         placeholder={t('nTextEmail_placeholder')}
-        onChangeText={onEmail}
+        onChangeText={(email) => update((current) => ({ ...current, email }))}
         keyboardType="email-address"
       />
       <FormRow
         label={t('verifyCode')}
         testID={`${form}.code.input`}
-        value={code}
-        onChangeText={onCode}
+        value={fields.code}
+        onChangeText={(code) => update((current) => ({ ...current, code }))}
         right={<CodeButton state={codeButton} onPress={onGetCode} testID={`${form}.getCode`} />}
       />
     </>
+  );
+}
+
+/** A text row of an account form, bound to one of its fields. */
+export interface TextRowSpec<F> {
+  field: TextField<F>;
+  /** The label's text, or its lines. */
+  label: AppTextKey | readonly AppTextKey[];
+  placeholder: AppTextKey;
+  /** The text is hidden, with the eye at the right of the row to show it. */
+  password?: boolean;
+  /** The value a change leaves, from the current value and the typed text; without it, the typed text. */
+  next?: (current: string, typed: string) => string;
+}
+
+export interface TextRowsProps<F> {
+  /** First part of the testIDs: "register" and the field `password` give "register.password.input" and "register.password.eye". */
+  form: string;
+  rows: readonly TextRowSpec<F>[];
+  fields: F;
+  update: FieldsUpdate<F>;
+}
+
+/** One labelled text row for each of the form's fields named in `rows`, in their order. */
+export function TextRows<F>({ form, rows, fields, update }: TextRowsProps<F>) {
+  return (
+    <>
+      {rows.map((row) => (
+        <TextRow
+          key={row.field}
+          form={form}
+          row={row}
+          value={String(fields[row.field])}
+          onChangeText={(typed) =>
+            update((current) => ({ ...current, [row.field]: row.next ? row.next(String(current[row.field]), typed) : typed }))
+          }
+        />
+      ))}
+    </>
+  );
+}
+
+function TextRow<F>({ form, row, value, onChangeText }: { form: string; row: TextRowSpec<F>; value: string; onChangeText: (typed: string) => void }) {
+  const [shown, setShown] = useState(false);
+  const label =
+    typeof row.label === 'string'
+      ? t(row.label)
+      : row.label.map((key) => (
+          <Text key={key} style={styles.labelText}>
+            {t(key)}
+          </Text>
+        ));
+  const eye = row.password ? <EyeToggle shown={shown} onToggle={() => setShown(!shown)} testID={`${form}.${row.field}.eye`} /> : undefined;
+  return (
+    <FormRow
+      label={label}
+      testID={`${form}.${row.field}.input`}
+      value={value}
+      placeholder={t(row.placeholder)}
+      onChangeText={onChangeText}
+      {...(row.password ? { secureTextEntry: !shown, right: eye } : {})}
+    />
   );
 }
 

@@ -6,7 +6,6 @@ import { request } from '../../net/request';
 import { isIOS } from '../../platform/os';
 import { goBack, navigate } from '../../shell/NavigationService';
 import { debug } from '../../utils/debug';
-import { Tips } from '../../utils/messages';
 import {
   codeCheckBody,
   codeCheckOutcome,
@@ -20,11 +19,11 @@ import {
   registerStep2Error,
   registrationCodeBody,
   registrationCodeOutcome,
-  type Outcome,
   type RegisterFields,
 } from './accountForms';
-import { ChoiceRow, EmailCodeRows, EyeToggle, formStyles, FormRow, MainButton, Reminder, ScreenHeader, SuccessPage } from './AccountParts';
+import { ChoiceRow, EmailCodeRows, formStyles, MainButton, Reminder, ScreenHeader, SuccessPage, TextRows, type TextRowSpec } from './AccountParts';
 import { useCodeButton } from './CodeButton';
+import { tipped, useAccountForm } from './useAccountForm';
 
 export type RegisterParams = { countryItem?: unknown; portItem?: unknown } | undefined;
 export type RegisterScreenProps = NativeStackScreenProps<Record<string, RegisterParams>>;
@@ -32,23 +31,25 @@ export type RegisterScreenProps = NativeStackScreenProps<Record<string, Register
 /** Far enough to bring the end of the form above the keyboard. */
 const FORM_END_OFFSET = 2000;
 
+const ACCOUNT_ROWS: readonly TextRowSpec<RegisterFields>[] = [
+  { field: 'loginName', label: 'username', placeholder: 'writeUserName', next: nextUserName },
+  { field: 'password', label: 'password', placeholder: 'writePassword', password: true },
+];
+const COMPANY_NAME_ROWS: readonly TextRowSpec<RegisterFields>[] = [
+  { field: 'accountName', label: ['companyName', 'companyName_en'], placeholder: 'pleaseEnter' },
+  { field: 'nameBackups', label: ['companyName', 'companyName_local'], placeholder: 'pleaseEnter' },
+];
+const CONTACT_ROWS: readonly TextRowSpec<RegisterFields>[] = [
+  { field: 'fullName', label: 'contactPerson', placeholder: 'contactPerson_placeholder' },
+  { field: 'mobile', label: 'telephone', placeholder: 'telephone_placeholder' },
+];
+
 /** A new agency's account: the e-mail proved with a code, then the account and the company, then success. */
 export default function RegisterScreen({ route }: RegisterScreenProps) {
   const [step, setStep] = useState<1 | 2 | 3>(1);
-  const [fields, setFields] = useState<RegisterFields>(EMPTY_REGISTER_FIELDS);
-  const [loading, setLoading] = useState(false);
-  const [showPass, setShowPass] = useState(false);
+  const { fields, setFields, update, loading, runStep } = useAccountForm<RegisterFields>(EMPTY_REGISTER_FIELDS);
   const code = useCodeButton();
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const set = (patch: Partial<RegisterFields>) => setFields((current) => ({ ...current, ...patch }));
 
   // A pick handed back by the search list, taken when the route's parameters change; the same item again
   // changes nothing.
@@ -82,11 +83,7 @@ export default function RegisterScreen({ route }: RegisterScreenProps) {
   }, []);
 
   const clickCode = () => {
-    const error = emailError(fields.email);
-    if (error) {
-      Tips(t(error));
-      return;
-    }
+    if (tipped(emailError(fields.email))) return;
     const body = registrationCodeBody(fields.email);
     void code.requestCode(() =>
       request('/user/v1/getRegVerificationCode', body).then(registrationCodeOutcome, (failure: unknown) => {
@@ -96,76 +93,32 @@ export default function RegisterScreen({ route }: RegisterScreenProps) {
     );
   };
 
-  /** Runs one request of a step with the main button busy; a rejection shows nothing of the screen's own. */
-  const runStep = async (send: () => Promise<Outcome>, next: 2 | 3) => {
-    setLoading(true);
-    const outcome = await send().catch(() => null);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome?.tip) Tips(t(outcome.tip));
-    if (outcome?.go) setStep(next);
-  };
+  const goNext = () =>
+    runStep(
+      registerStep1Error(fields),
+      () => request('/user/v1/verificationCode', codeCheckBody(fields.email, fields.code)).then(codeCheckOutcome),
+      () => setStep(2),
+    );
 
-  const goNext = () => {
-    const error = registerStep1Error(fields);
-    if (error) {
-      Tips(t(error));
-      return;
-    }
-    void runStep(() => request('/user/v1/verificationCode', codeCheckBody(fields.email, fields.code)).then(codeCheckOutcome), 2);
-  };
-
-  const goCreatAccount = () => {
-    const error = registerStep2Error(fields);
-    if (error) {
-      Tips(t(error));
-      return;
-    }
-    void runStep(() => request('/user/v1/register', registerRequest(fields)).then(registerOutcome), 3);
-  };
+  const goCreatAccount = () =>
+    runStep(
+      registerStep2Error(fields),
+      () => request('/user/v1/register', registerRequest(fields)).then(registerOutcome),
+      () => setStep(3),
+    );
 
   const stepOne = (
     <>
-      <EmailCodeRows
-        form="register"
-        email={fields.email}
-        code={fields.code}
-        onEmail={(email) => set({ email })}
-        onCode={(value) => set({ code: value })}
-        codeButton={code.state}
-        onGetCode={clickCode}
-      />
+      <EmailCodeRows form="register" fields={fields} update={update} codeButton={code.state} onGetCode={clickCode} />
       <MainButton title={t('next')} loading={loading} onPress={goNext} testID="register.next" />
       <Reminder text={t('registration_remind1')} />
       <Reminder text={t('registration_remind2')} />
     </>
   );
 
-  const companyNameLabel = (second: 'companyName_en' | 'companyName_local') => (
-    <>
-      <Text style={formStyles.label}>{t('companyName')}</Text>
-      <Text style={formStyles.label}>{t(second)}</Text>
-    </>
-  );
-
   const stepTwo = (
     <>
-      <FormRow
-        label={t('username')}
-        testID="register.loginName.input"
-        value={fields.loginName}
-        placeholder={t('writeUserName')}
-        onChangeText={(typed) => setFields((current) => ({ ...current, loginName: nextUserName(current.loginName, typed) }))}
-      />
-      <FormRow
-        label={t('password')}
-        testID="register.password.input"
-        value={fields.password}
-        placeholder={t('writePassword')}
-        onChangeText={(password) => set({ password })}
-        secureTextEntry={!showPass}
-        right={<EyeToggle shown={showPass} onToggle={() => setShowPass(!showPass)} testID="register.password.eye" />}
-      />
+      <TextRows form="register" rows={ACCOUNT_ROWS} fields={fields} update={update} />
       <Text style={formStyles.heading}>{t('companyInfo')}</Text>
       <ChoiceRow
         label={t('countryRegion')}
@@ -174,20 +127,7 @@ export default function RegisterScreen({ route }: RegisterScreenProps) {
         onPress={() => navigate('SearchList', { type: 'country' })}
         testID="register.country"
       />
-      <FormRow
-        label={companyNameLabel('companyName_en')}
-        testID="register.accountName.input"
-        value={fields.accountName}
-        placeholder={t('pleaseEnter')}
-        onChangeText={(accountName) => set({ accountName })}
-      />
-      <FormRow
-        label={companyNameLabel('companyName_local')}
-        testID="register.nameBackups.input"
-        value={fields.nameBackups}
-        placeholder={t('pleaseEnter')}
-        onChangeText={(nameBackups) => set({ nameBackups })}
-      />
+      <TextRows form="register" rows={COMPANY_NAME_ROWS} fields={fields} update={update} />
       <ChoiceRow
         label={t('servicedPort')}
         value={fields.portName}
@@ -195,20 +135,7 @@ export default function RegisterScreen({ route }: RegisterScreenProps) {
         onPress={() => navigate('SearchList', { type: 'port' })}
         testID="register.port"
       />
-      <FormRow
-        label={t('contactPerson')}
-        testID="register.fullName.input"
-        value={fields.fullName}
-        placeholder={t('contactPerson_placeholder')}
-        onChangeText={(fullName) => set({ fullName })}
-      />
-      <FormRow
-        label={t('telephone')}
-        testID="register.mobile.input"
-        value={fields.mobile}
-        placeholder={t('telephone_placeholder')}
-        onChangeText={(mobile) => set({ mobile })}
-      />
+      <TextRows form="register" rows={CONTACT_ROWS} fields={fields} update={update} />
       <MainButton title={t('createAccoutStep2')} loading={loading} onPress={goCreatAccount} testID="register.create" />
     </>
   );
