@@ -164,4 +164,18 @@ describe('search lists', () => {
     assert.deepEqual(await search({ searchKey: 'rotter' }), ['Rotterdam']);
     assert.equal((await search({ domestic: true, searchKey: '' })).length, 7);
   });
+
+  const byChineseName: [string, string, Record<string, unknown>, string[]][] = [
+    ['a country', 'country/select', { name: '中国', size: 20 }, ['China']],
+    ['a country by a part of its name', 'country/select', { name: '加坡', size: 20 }, ['Singapore']],
+    ['a domestic port', 'port/v1/searchPortByNameOrCodeForApp', { domestic: true, searchKey: '青岛' }, ['Qingdao']],
+    ['a foreign port, only when not domestic', 'port/v1/searchPortByNameOrCodeForApp', { domestic: true, searchKey: '鹿特丹' }, []],
+    ['a foreign port', 'port/v1/searchPortByNameOrCodeForApp', { searchKey: ' 鹿特丹 ' }, ['Rotterdam']],
+  ];
+  for (const [what, path, body, expected] of byChineseName) {
+    test(`${what} is found by its Chinese name as a Chinese user types it`, async () => {
+      const { gateway } = platform();
+      assert.deepEqual(names((await gateway(path, { body })).envelope.data), expected);
+    });
+  }
 });
