@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { CODE_TTL_MS } from './account/accountBook';
+import { ACCOUNT_CHECKS } from './gateway/account';
 import { DEMO_USERS } from './fixtures/users';
 import { buildPlatform } from './app';
 import { CLIENT, platform } from './testClient';
@@ -115,6 +116,41 @@ describe('registration', () => {
     assert.equal((await gateway('user/v1/register', { body: registration(`${code} `) })).envelope.code, '00001');
     assert.equal((await gateway('user/v1/register', { body: registration(code, { registerMail: agent.email }) })).envelope.code, 'USER10003');
     assert.equal((await gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+  });
+});
+
+describe("the app's own checks, made by the platform too", () => {
+  const refusals: [string, string, (code: string) => Record<string, unknown>, string][] = [
+    ['a registration with a password of blanks', 'user/v1/register', (code) => registration(code, { password: '        ' }), ACCOUNT_CHECKS.badPassword],
+    ['a registration with a password padded by blanks', 'user/v1/register', (code) => registration(code, { password: '  Wind#2027' }), ACCOUNT_CHECKS.badPassword],
+    ['a registration with a user name of blanks', 'user/v1/register', (code) => registration(code, { loginName: '   ' }), ACCOUNT_CHECKS.noUserName],
+    ['a registration with a user name of 60 characters', 'user/v1/register', (code) => registration(code, { loginName: 'e'.repeat(60) }), ACCOUNT_CHECKS.longUserName],
+    ['a registration for an address that is not one', 'user/v1/register', (code) => registration(code, { registerMail: ` ${NEW_AGENCY}` }), ACCOUNT_CHECKS.notEmail],
+    ['a registration code for an address that is not one', 'user/v1/getRegVerificationCode', () => ({ registerMail: 'ops@eastwind' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset code for an address that is not one', 'user/v1/getResetVerificationCode', () => ({ username: `${agent.email} `, verificationCode: '', password: '' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset for an address that is not one', 'user/v1/resetPassword', (code) => ({ username: 'lena.marsh@', verificationCode: code, password: 'Fresh#2027' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset to a password of blanks', 'user/v1/resetPassword', (code) => ({ username: agent.email, verificationCode: code, password: '      ' }), ACCOUNT_CHECKS.badPassword],
+  ];
+  for (const [what, path, body, message] of refusals) {
+    test(`${what} is refused with its message, and nothing changes`, async () => {
+      const { gateway, codeOf } = withAccounts();
+      await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+      await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+      const code = (await codeOf(NEW_AGENCY, 'register'))!;
+      const resetCode = (await codeOf(agent.email, 'reset'))!;
+      const { envelope } = await gateway(path, { body: body(path === 'user/v1/resetPassword' ? resetCode : code) });
+      assert.deepEqual([envelope.code, envelope.msg, envelope.data], ['400', message, null]);
+      // The account and the codes are as they were: the good request still goes through.
+      assert.equal((await gateway('user/v1/login', { body: emailLogin(agent.email, agent.password) })).envelope.code, '0');
+      assert.equal((await gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+    });
+  }
+
+  test('the longest user name the app lets through is taken', async () => {
+    const { gateway, codeOf } = withAccounts();
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    assert.equal((await gateway('user/v1/register', { body: registration(code, { loginName: 'e'.repeat(59) }) })).envelope.code, '0');
   });
 });
 
