@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { CODE_TTL_MS } from './account/accountBook';
-import { ACCOUNT_CHECKS } from './gateway/account';
+import { CODE_LIMITS, CODE_TTL_MS } from './account/accountBook';
+import { ACCOUNT_CHECKS, ACCOUNT_CODES } from './gateway/account';
 import { DEMO_USERS } from './fixtures/users';
 import { buildPlatform } from './app';
 import { CLIENT, platform } from './testClient';
@@ -116,6 +116,75 @@ describe('registration', () => {
     assert.equal((await gateway('user/v1/register', { body: registration(`${code} `) })).envelope.code, '00001');
     assert.equal((await gateway('user/v1/register', { body: registration(code, { registerMail: agent.email }) })).envelope.code, 'USER10003');
     assert.equal((await gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+  });
+});
+
+describe('e-mail codes cannot be guessed', () => {
+  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+  const tries: [string, 'register' | 'reset', (code: string) => [string, Record<string, unknown>]][] = [
+    ['the registration code check', 'register', (code) => ['user/v1/verificationCode', { registerMail: NEW_AGENCY, verificationCode: code }]],
+    ['the registration', 'register', (code) => ['user/v1/register', registration(code)]],
+    ['the password reset', 'reset', (code) => ['user/v1/resetPassword', { username: agent.email, verificationCode: code, password: 'Fresh#2027' }]],
+  ];
+  for (const [what, purpose, attempt] of tries) {
+    test(`${what}: after ${CODE_LIMITS.wrongTries} wrong tries the right code fails too, and says so; a new code works`, async () => {
+      const { gateway, codeOf } = withAccounts();
+      const ask = () =>
+        purpose === 'register'
+          ? gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } })
+          : gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+      const email = purpose === 'register' ? NEW_AGENCY : agent.email;
+      const tryCode = async (code: string) => {
+        const [path, body] = attempt(code);
+        return (await gateway(path, { body })).envelope;
+      };
+      await ask();
+      const code = (await codeOf(email, purpose))!;
+      for (let i = 0; i < CODE_LIMITS.wrongTries; i += 1) assert.equal((await tryCode(otherThan(code))).code, ACCOUNT_CODES.wrongCode);
+      const dead = await tryCode(code);
+      assert.equal(dead.code, ACCOUNT_CODES.codeDead);
+      assert.match(dead.msg, /tried too often/);
+      assert.equal(await codeOf(email, purpose), null, 'no code is good any more');
+      await ask();
+      assert.equal((await tryCode((await codeOf(email, purpose))!)).code, '0');
+    });
+  }
+
+  test('wrong tries of one code do not add up with those of the next', async () => {
+    const { gateway, codeOf } = withAccounts();
+    const check = async (verificationCode: string) => (await gateway('user/v1/verificationCode', { body: { registerMail: NEW_AGENCY, verificationCode } })).envelope.code;
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    for (let i = 0; i < CODE_LIMITS.wrongTries - 1; i += 1) await check(otherThan((await codeOf(NEW_AGENCY, 'register'))!));
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    for (let i = 0; i < CODE_LIMITS.wrongTries - 1; i += 1) assert.equal(await check(otherThan(code)), ACCOUNT_CODES.wrongCode);
+    assert.equal(await check(code), '0');
+  });
+
+  test(`an address gets at most ${CODE_LIMITS.codesPerWindow} codes in ten minutes, of either purpose; then again`, async () => {
+    let now = 1_000_000;
+    const built = platform();
+    Object.defineProperty(built.store, 'now', { value: () => now });
+    const askReset = async () =>
+      (await built.gateway('user/v1/getResetVerificationCode', { body: { username: agent.email.toUpperCase(), verificationCode: '', password: '' } })).envelope;
+    const codeOf = async () => {
+      const response = await built.send(`/test/account/code?email=${agent.email}&purpose=reset`, { method: 'GET' });
+      return ((await response.json()) as { code?: string }).code;
+    };
+    for (let i = 0; i < CODE_LIMITS.codesPerWindow; i += 1) {
+      assert.equal((await askReset()).code, '0');
+      now += 1000;
+    }
+    const last = await codeOf();
+    const refused = await askReset();
+    assert.deepEqual([refused.code, refused.data], [ACCOUNT_CODES.tooManyCodes, null]);
+    assert.match(refused.msg, /too many codes/);
+    assert.equal(await codeOf(), last, 'the code sent last still stands');
+    const other = await built.gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    assert.equal(other.envelope.code, '0', 'another address is not held back');
+    now = 1_000_000 + CODE_LIMITS.windowMs + 1;
+    assert.equal((await askReset()).code, '0');
+    assert.notEqual(await codeOf(), undefined);
   });
 });
 

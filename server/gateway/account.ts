@@ -2,7 +2,7 @@
 // registration of a new agency (it waits for approval) and the new password.
 import { MAX_USER_NAME } from '../../src/pages/account/accountForms';
 import { regAll } from '../../src/utils/patterns';
-import { accountBookOf } from '../account/accountBook';
+import { accountBookOf, type CodePurpose } from '../account/accountBook';
 import type { PlatformStore } from '../store';
 import { answer, fail, ok } from './envelope';
 import { asRecord, text, type GatewayContext, type GatewayRoutes } from './types';
@@ -12,6 +12,10 @@ export const ACCOUNT_CODES = {
   wrongCode: '00001',
   unknownEmailOnReset: 'AD0006',
   unknownEmailOnCode: 'AD0008',
+  /** The code had its wrong tries: a new one must be asked for. */
+  codeDead: 'AD0011',
+  /** The address had its codes for the next minutes. */
+  tooManyCodes: 'AD0012',
   badRequest: '400',
 } as const;
 
@@ -33,22 +37,33 @@ export function accountRoutes(store: PlatformStore): GatewayRoutes {
   const book = accountBookOf(store);
   const badRequest = (c: GatewayContext, what: string) => answer(c, fail(ACCOUNT_CODES.badRequest, what));
 
+  /** A code sent, or the refusal of an address that had its codes. */
+  const sent = (c: GatewayContext, email: string, purpose: CodePurpose): Response =>
+    book.sendCode(email, purpose) === null
+      ? answer(c, fail(ACCOUNT_CODES.tooManyCodes, 'too many codes for this address; try again in a few minutes'))
+      : answer(c, ok(true));
+
+  /** The refusal of a code that is not good, or null when it is. */
+  const codeRefusal = (c: GatewayContext, email: string, purpose: CodePurpose, code: string): Response | null => {
+    const check = book.checkCode(email, purpose, code);
+    if (check === 'good') return null;
+    return check === 'dead'
+      ? answer(c, fail(ACCOUNT_CODES.codeDead, 'the code was tried too often; ask for a new one'))
+      : answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
+  };
+
   /** `{registerMail}`: a registration code to an address that no account holds. */
   const registrationCode = (c: GatewayContext): Response => {
     const email = text(asRecord(c.var.body).registerMail);
     if (!isEmail(email)) return badRequest(c, ACCOUNT_CHECKS.notEmail);
     if (book.isRegistered(email)) return answer(c, fail(ACCOUNT_CODES.emailRegistered, 'e-mail already registered'));
-    book.sendCode(email, 'register');
-    return answer(c, ok(true));
+    return sent(c, email, 'register');
   };
 
   /** `{registerMail, verificationCode}`: whether the code is the one sent for the registration. */
   const checkRegistrationCode = (c: GatewayContext): Response => {
     const body = asRecord(c.var.body);
-    if (!book.checkCode(text(body.registerMail), 'register', text(body.verificationCode))) {
-      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
-    }
-    return answer(c, ok(true));
+    return codeRefusal(c, text(body.registerMail), 'register', text(body.verificationCode)) ?? answer(c, ok(true));
   };
 
   /** `RegisterRequest`: a new agency account that can log in once it is approved. */
@@ -64,9 +79,8 @@ export function accountRoutes(store: PlatformStore): GatewayRoutes {
     if (!text(body.countryId) || ports.length === 0) return badRequest(c, 'countryId and ports are required');
     if (!text(body.accountName).trim() || !text(body.nameBackups).trim()) return badRequest(c, 'both company names are required');
     if (book.isRegistered(email)) return answer(c, fail(ACCOUNT_CODES.emailRegistered, 'e-mail already registered'));
-    if (!book.checkCode(email, 'register', text(body.verificationCode))) {
-      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
-    }
+    const refusal = codeRefusal(c, email, 'register', text(body.verificationCode));
+    if (refusal) return refusal;
     book.useCode(email, 'register');
     book.register({
       email,
@@ -88,8 +102,7 @@ export function accountRoutes(store: PlatformStore): GatewayRoutes {
     const email = text(asRecord(c.var.body).username);
     if (!isEmail(email)) return badRequest(c, ACCOUNT_CHECKS.notEmail);
     if (!book.userByEmail(email)) return answer(c, fail(ACCOUNT_CODES.unknownEmailOnCode, 'no account with this e-mail'));
-    book.sendCode(email, 'reset');
-    return answer(c, ok(true));
+    return sent(c, email, 'reset');
   };
 
   /** `{username, verificationCode, password}`: the account's new password, with the code sent for it. */
@@ -99,9 +112,8 @@ export function accountRoutes(store: PlatformStore): GatewayRoutes {
     if (!isEmail(email)) return badRequest(c, ACCOUNT_CHECKS.notEmail);
     const user = book.userByEmail(email);
     if (!user) return answer(c, fail(ACCOUNT_CODES.unknownEmailOnReset, 'no account with this e-mail'));
-    if (!book.checkCode(email, 'reset', text(body.verificationCode))) {
-      return answer(c, fail(ACCOUNT_CODES.wrongCode, 'wrong or expired verification code'));
-    }
+    const refusal = codeRefusal(c, email, 'reset', text(body.verificationCode));
+    if (refusal) return refusal;
     if (!isPassword(text(body.password))) return badRequest(c, ACCOUNT_CHECKS.badPassword);
     book.useCode(email, 'reset');
     user.password = text(body.password);
