@@ -49,6 +49,7 @@ const isApiPath = (p: string): boolean => isGatewayPath(p) || /^\/(test|health)(
 
 export function buildPlatform(opts: PlatformOptions = {}) {
   const store = new PlatformStore();
+  store.keepsReceived = !opts.production;
   // Doubled slashes are collapsed before routing: "/c//task/search" is "/c/task/search".
   const app = new Hono<PlatformEnv>({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });

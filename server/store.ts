@@ -47,6 +47,9 @@ export interface Fault {
 
 export type RevokeScope = 'access' | 'session';
 
+/** The received log: its newest entries only, each body at most this long as JSON text. */
+export const RECEIVED_LIMITS = { entries: 500, bodyChars: 16 * 1024 } as const;
+
 const SEED_VERSION: PublishedVersion = {
   id: 1,
   androidVersion: '1.0.0',
@@ -64,6 +67,8 @@ export class PlatformStore {
   accessTokens = new Map<string, AccessGrant>();
   version: PublishedVersion = { ...SEED_VERSION };
   received: ReceivedRequest[] = [];
+  /** The received log is kept only where the test controls read it; production mode keeps none. */
+  keepsReceived = true;
   faults: Fault[] = [];
   /** User ids, in call order, of every close-all-groups request. */
   closeAllCalls: string[] = [];
@@ -141,6 +146,13 @@ export class PlatformStore {
   expire(userId: string): void {
     const past = this.now() - 1;
     for (const grant of this.accessTokens.values()) if (grant.userId === userId) grant.expiresAt = past;
+  }
+
+  /** Adds a request to the received log, when it is kept, dropping the oldest entries beyond the limit. */
+  logReceived(request: ReceivedRequest): void {
+    if (!this.keepsReceived) return;
+    this.received.push(request);
+    if (this.received.length > RECEIVED_LIMITS.entries) this.received.splice(0, this.received.length - RECEIVED_LIMITS.entries);
   }
 
   publish(fields: Partial<Omit<PublishedVersion, 'id'>>): PublishedVersion {
