@@ -248,6 +248,31 @@ describe('password reset', () => {
   });
 });
 
+describe('a password reset ends every session of the user', () => {
+  test("the user's access and refresh tokens of before stop working; other users' sessions and new logins work", async () => {
+    const { gateway, codeOf, login } = withAccounts();
+    const [phone, browser, colleague] = [await login(agent), await login(agent), await login(DEMO_USERS.colleague)];
+    await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+    assert.equal((await gateway('user/v1/resetPassword', { body: { username: agent.email, verificationCode: (await codeOf(agent.email, 'reset'))!, password: 'Fresh#2027' } })).envelope.code, '0');
+    for (const session of [phone, browser]) {
+      assert.equal((await gateway('user/info/token', { method: 'GET', token: session.access_token })).envelope.code, '401');
+      const refreshed = await gateway('user/v1/refreshToken', { body: { refresh_token: session.refresh_token, grant_type: 'refresh_token', scope: 'server', ...CLIENT } });
+      assert.equal(refreshed.envelope.code, 'USER10004');
+    }
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: colleague.access_token })).envelope.code, '0');
+    const fresh = await gateway('user/v1/login', { body: emailLogin(agent.email, 'Fresh#2027') });
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: fresh.envelope.data.access_token })).envelope.code, '0');
+  });
+
+  test('a refused reset ends nothing', async () => {
+    const { gateway, login } = withAccounts();
+    const session = await login(agent);
+    await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+    assert.equal((await gateway('user/v1/resetPassword', { body: { username: agent.email, verificationCode: 'nope', password: 'Fresh#2027' } })).envelope.code, '00001');
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: session.access_token })).envelope.code, '0');
+  });
+});
+
 describe('search lists', () => {
   const names = (data: { name: string }[]) => data.map((place) => place.name);
 

@@ -117,6 +117,8 @@ export function accountRoutes(store: PlatformStore): GatewayRoutes {
     if (!isPassword(text(body.password))) return badRequest(c, ACCOUNT_CHECKS.badPassword);
     book.useCode(email, 'reset');
     user.password = text(body.password);
+    // Whoever held a session of the account before the reset holds none after it.
+    store.endSessionsOf(user.id);
     return answer(c, ok(true));
   };
 
