@@ -67,9 +67,13 @@ test.describe('order list', () => {
 
   test('the chat shortcut shows the unread count of its order', async ({ page }) => {
     await signIn(page);
-    await expect(page.getByTestId('task.card.10010.chat').getByTestId('badge.count')).toHaveText('1');
+    // Coral Sunrise's chat does not hold the main agent: no count of someone else's unread messages.
+    await expect(page.getByTestId('task.card.10010')).toBeVisible();
+    await expect(page.getByTestId('task.card.10010.chat').getByTestId('badge.count')).toHaveCount(0);
     await expect(page.getByTestId('task.card.10031.chat')).toBeVisible();
     await expect(page.getByTestId('task.card.10031.chat').getByTestId('badge.count')).toHaveCount(0);
+    await searchShips(page, 'Golden');
+    await expect(page.getByTestId('task.card.10016.chat').getByTestId('badge.count')).toHaveText('2');
     await searchShips(page, 'Northsea');
     await expect(page.getByTestId('task.card.10001.chat').getByTestId('badge.count')).toHaveText('3');
     await searchShips(page, 'Albatross');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { CODE_TTL_MS } from './account/accountBook';
+import { CODE_LIMITS, CODE_TTL_MS } from './account/accountBook';
+import { ACCOUNT_CHECKS, ACCOUNT_CODES } from './gateway/account';
 import { DEMO_USERS } from './fixtures/users';
 import { buildPlatform } from './app';
 import { CLIENT, platform } from './testClient';
@@ -118,6 +119,110 @@ describe('registration', () => {
   });
 });
 
+describe('e-mail codes cannot be guessed', () => {
+  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+  const tries: [string, 'register' | 'reset', (code: string) => [string, Record<string, unknown>]][] = [
+    ['the registration code check', 'register', (code) => ['user/v1/verificationCode', { registerMail: NEW_AGENCY, verificationCode: code }]],
+    ['the registration', 'register', (code) => ['user/v1/register', registration(code)]],
+    ['the password reset', 'reset', (code) => ['user/v1/resetPassword', { username: agent.email, verificationCode: code, password: 'Fresh#2027' }]],
+  ];
+  for (const [what, purpose, attempt] of tries) {
+    test(`${what}: after ${CODE_LIMITS.wrongTries} wrong tries the right code fails too, and says so; a new code works`, async () => {
+      const { gateway, codeOf } = withAccounts();
+      const ask = () =>
+        purpose === 'register'
+          ? gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } })
+          : gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+      const email = purpose === 'register' ? NEW_AGENCY : agent.email;
+      const tryCode = async (code: string) => {
+        const [path, body] = attempt(code);
+        return (await gateway(path, { body })).envelope;
+      };
+      await ask();
+      const code = (await codeOf(email, purpose))!;
+      for (let i = 0; i < CODE_LIMITS.wrongTries; i += 1) assert.equal((await tryCode(otherThan(code))).code, ACCOUNT_CODES.wrongCode);
+      const dead = await tryCode(code);
+      assert.equal(dead.code, ACCOUNT_CODES.codeDead);
+      assert.match(dead.msg, /tried too often/);
+      assert.equal(await codeOf(email, purpose), null, 'no code is good any more');
+      await ask();
+      assert.equal((await tryCode((await codeOf(email, purpose))!)).code, '0');
+    });
+  }
+
+  test('wrong tries of one code do not add up with those of the next', async () => {
+    const { gateway, codeOf } = withAccounts();
+    const check = async (verificationCode: string) => (await gateway('user/v1/verificationCode', { body: { registerMail: NEW_AGENCY, verificationCode } })).envelope.code;
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    for (let i = 0; i < CODE_LIMITS.wrongTries - 1; i += 1) await check(otherThan((await codeOf(NEW_AGENCY, 'register'))!));
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    for (let i = 0; i < CODE_LIMITS.wrongTries - 1; i += 1) assert.equal(await check(otherThan(code)), ACCOUNT_CODES.wrongCode);
+    assert.equal(await check(code), '0');
+  });
+
+  test(`an address gets at most ${CODE_LIMITS.codesPerWindow} codes in ten minutes, of either purpose; then again`, async () => {
+    let now = 1_000_000;
+    const built = platform();
+    Object.defineProperty(built.store, 'now', { value: () => now });
+    const askReset = async () =>
+      (await built.gateway('user/v1/getResetVerificationCode', { body: { username: agent.email.toUpperCase(), verificationCode: '', password: '' } })).envelope;
+    const codeOf = async () => {
+      const response = await built.send(`/test/account/code?email=${agent.email}&purpose=reset`, { method: 'GET' });
+      return ((await response.json()) as { code?: string }).code;
+    };
+    for (let i = 0; i < CODE_LIMITS.codesPerWindow; i += 1) {
+      assert.equal((await askReset()).code, '0');
+      now += 1000;
+    }
+    const last = await codeOf();
+    const refused = await askReset();
+    assert.deepEqual([refused.code, refused.data], [ACCOUNT_CODES.tooManyCodes, null]);
+    assert.match(refused.msg, /too many codes/);
+    assert.equal(await codeOf(), last, 'the code sent last still stands');
+    const other = await built.gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    assert.equal(other.envelope.code, '0', 'another address is not held back');
+    now = 1_000_000 + CODE_LIMITS.windowMs + 1;
+    assert.equal((await askReset()).code, '0');
+    assert.notEqual(await codeOf(), undefined);
+  });
+});
+
+describe("the app's own checks, made by the platform too", () => {
+  const refusals: [string, string, (code: string) => Record<string, unknown>, string][] = [
+    ['a registration with a password of blanks', 'user/v1/register', (code) => registration(code, { password: '        ' }), ACCOUNT_CHECKS.badPassword],
+    ['a registration with a password padded by blanks', 'user/v1/register', (code) => registration(code, { password: '  Wind#2027' }), ACCOUNT_CHECKS.badPassword],
+    ['a registration with a user name of blanks', 'user/v1/register', (code) => registration(code, { loginName: '   ' }), ACCOUNT_CHECKS.noUserName],
+    ['a registration with a user name of 60 characters', 'user/v1/register', (code) => registration(code, { loginName: 'e'.repeat(60) }), ACCOUNT_CHECKS.longUserName],
+    ['a registration for an address that is not one', 'user/v1/register', (code) => registration(code, { registerMail: ` ${NEW_AGENCY}` }), ACCOUNT_CHECKS.notEmail],
+    ['a registration code for an address that is not one', 'user/v1/getRegVerificationCode', () => ({ registerMail: 'ops@eastwind' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset code for an address that is not one', 'user/v1/getResetVerificationCode', () => ({ username: `${agent.email} `, verificationCode: '', password: '' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset for an address that is not one', 'user/v1/resetPassword', (code) => ({ username: 'lena.marsh@', verificationCode: code, password: 'Fresh#2027' }), ACCOUNT_CHECKS.notEmail],
+    ['a reset to a password of blanks', 'user/v1/resetPassword', (code) => ({ username: agent.email, verificationCode: code, password: '      ' }), ACCOUNT_CHECKS.badPassword],
+  ];
+  for (const [what, path, body, message] of refusals) {
+    test(`${what} is refused with its message, and nothing changes`, async () => {
+      const { gateway, codeOf } = withAccounts();
+      await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+      await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+      const code = (await codeOf(NEW_AGENCY, 'register'))!;
+      const resetCode = (await codeOf(agent.email, 'reset'))!;
+      const { envelope } = await gateway(path, { body: body(path === 'user/v1/resetPassword' ? resetCode : code) });
+      assert.deepEqual([envelope.code, envelope.msg, envelope.data], ['400', message, null]);
+      // The account and the codes are as they were: the good request still goes through.
+      assert.equal((await gateway('user/v1/login', { body: emailLogin(agent.email, agent.password) })).envelope.code, '0');
+      assert.equal((await gateway('user/v1/register', { body: registration(code) })).envelope.code, '0');
+    });
+  }
+
+  test('the longest user name the app lets through is taken', async () => {
+    const { gateway, codeOf } = withAccounts();
+    await gateway('user/v1/getRegVerificationCode', { body: { registerMail: NEW_AGENCY } });
+    const code = (await codeOf(NEW_AGENCY, 'register'))!;
+    assert.equal((await gateway('user/v1/register', { body: registration(code, { loginName: 'e'.repeat(59) }) })).envelope.code, '0');
+  });
+});
+
 describe('password reset', () => {
   const reset = (verificationCode: string, password: string, username = agent.email) => ({ username, verificationCode, password });
 
@@ -143,6 +248,31 @@ describe('password reset', () => {
   });
 });
 
+describe('a password reset ends every session of the user', () => {
+  test("the user's access and refresh tokens of before stop working; other users' sessions and new logins work", async () => {
+    const { gateway, codeOf, login } = withAccounts();
+    const [phone, browser, colleague] = [await login(agent), await login(agent), await login(DEMO_USERS.colleague)];
+    await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+    assert.equal((await gateway('user/v1/resetPassword', { body: { username: agent.email, verificationCode: (await codeOf(agent.email, 'reset'))!, password: 'Fresh#2027' } })).envelope.code, '0');
+    for (const session of [phone, browser]) {
+      assert.equal((await gateway('user/info/token', { method: 'GET', token: session.access_token })).envelope.code, '401');
+      const refreshed = await gateway('user/v1/refreshToken', { body: { refresh_token: session.refresh_token, grant_type: 'refresh_token', scope: 'server', ...CLIENT } });
+      assert.equal(refreshed.envelope.code, 'USER10004');
+    }
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: colleague.access_token })).envelope.code, '0');
+    const fresh = await gateway('user/v1/login', { body: emailLogin(agent.email, 'Fresh#2027') });
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: fresh.envelope.data.access_token })).envelope.code, '0');
+  });
+
+  test('a refused reset ends nothing', async () => {
+    const { gateway, login } = withAccounts();
+    const session = await login(agent);
+    await gateway('user/v1/getResetVerificationCode', { body: { username: agent.email, verificationCode: '', password: '' } });
+    assert.equal((await gateway('user/v1/resetPassword', { body: { username: agent.email, verificationCode: 'nope', password: 'Fresh#2027' } })).envelope.code, '00001');
+    assert.equal((await gateway('user/info/token', { method: 'GET', token: session.access_token })).envelope.code, '0');
+  });
+});
+
 describe('search lists', () => {
   const names = (data: { name: string }[]) => data.map((place) => place.name);
 
@@ -164,4 +294,18 @@ describe('search lists', () => {
     assert.deepEqual(await search({ searchKey: 'rotter' }), ['Rotterdam']);
     assert.equal((await search({ domestic: true, searchKey: '' })).length, 7);
   });
+
+  const byChineseName: [string, string, Record<string, unknown>, string[]][] = [
+    ['a country', 'country/select', { name: '中国', size: 20 }, ['China']],
+    ['a country by a part of its name', 'country/select', { name: '加坡', size: 20 }, ['Singapore']],
+    ['a domestic port', 'port/v1/searchPortByNameOrCodeForApp', { domestic: true, searchKey: '青岛' }, ['Qingdao']],
+    ['a foreign port, only when not domestic', 'port/v1/searchPortByNameOrCodeForApp', { domestic: true, searchKey: '鹿特丹' }, []],
+    ['a foreign port', 'port/v1/searchPortByNameOrCodeForApp', { searchKey: ' 鹿特丹 ' }, ['Rotterdam']],
+  ];
+  for (const [what, path, body, expected] of byChineseName) {
+    test(`${what} is found by its Chinese name as a Chinese user types it`, async () => {
+      const { gateway } = platform();
+      assert.deepEqual(names((await gateway(path, { body })).envelope.data), expected);
+    });
+  }
 });

@@ -16,6 +16,7 @@ import { answer, fail } from './gateway/envelope';
 import { DroppedConnection } from './gateway/faults';
 import { fixtureFilesApp } from './fixtureFiles';
 import { chatControlsApp, chatRelay, mountChatRelay } from './im';
+import { RELAY_LIMITS } from './im/limits';
 import { progressControlsApp } from './progress/controls';
 import { noticeControlsApp } from './progress/noticeControls';
 import { mountPushChannel, pushChannel, pushControlsApp } from './push';
@@ -33,6 +34,9 @@ export interface PlatformOptions {
   production?: boolean;
 }
 
+/** The longest WebSocket frame of the push channel and the chat relay (the relay's frames are the longer). */
+export const MAX_SOCKET_FRAME_BYTES = RELAY_LIMITS.frameBytes;
+
 /** Expo's dev server and the browser build run on any local port. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -49,9 +53,12 @@ const isApiPath = (p: string): boolean => isGatewayPath(p) || /^\/(test|health)(
 
 export function buildPlatform(opts: PlatformOptions = {}) {
   const store = new PlatformStore();
+  store.keepsLogs = !opts.production;
   // Doubled slashes are collapsed before routing: "/c//task/search" is "/c/task/search".
   const app = new Hono<PlatformEnv>({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
-  const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  const { injectWebSocket, upgradeWebSocket, wss } = createNodeWebSocket({ app });
+  // A frame longer than any channel reads is refused by the socket (closed with 1009) before it is read.
+  wss.options.maxPayload = MAX_SOCKET_FRAME_BYTES;
   const push = pushChannel(store);
   const chat = chatRelay(store);
 

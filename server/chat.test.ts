@@ -106,7 +106,7 @@ describe('chat backup, presence and unread counts', () => {
     };
     const before = await search(LENA.id);
     assert.equal(before['10001'], 3);
-    assert.equal(before['10003'], null, "a group Lena is not in keeps the seed's null");
+    assert.equal(before['10003'], undefined, 'a group Lena is not in shows no count');
     await backup(JONAS.id, GROUP, 'j-1');
     assert.equal((await search(LENA.id))['10001'], 4);
     const groups = (await call(LENA.id, 'api/group/listNotPagination', {})).data as { groupId: number; unreadCount: number }[];

@@ -3,11 +3,14 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { allHistoryFixtures, historyFiles, SERVED_FIXTURE_FILES } from '../fixtures/histories';
 import { FILES_ITEM, TIMELINE_ITEM } from '../fixtures/histories/timeline';
+import { recordedAt } from './progress/fixtureHistory';
 import { DEMO_USERS } from './fixtures/users';
 import type { TaskDetail } from './progress/types';
 import { platform } from './testClient';
 
 const LENA = DEMO_USERS.agent;
+/** Pacific Heron's inward formality at Qingdao: in progress today, with fixture entries of March 2025. */
+const PACIFIC_HERON_INWARD = 'proc-ptifc-1000201';
 
 async function signedIn() {
   const built = platform();
@@ -34,29 +37,52 @@ const shown = (entries: { formData?: string; category?: string; createTime?: str
   }));
 
 describe('history fixtures on seed items', () => {
-  test('every fixture item starts its history with its fixture entries, then its own steps, the same after a reset', async () => {
+  test('every fixture item answers its fixture entries and its own steps together, newest first by createTime, the same after a reset', async () => {
     const { detail, reset } = await signedIn();
     const origin = 'http://127.0.0.1:8090';
     const byItem = new Map<string, ReturnType<typeof shown>>();
     for (const fixture of allHistoryFixtures(origin)) byItem.set(fixture.instanceId, [...(byItem.get(fixture.instanceId) ?? []), ...shown(fixture.entries)]);
-    assert.ok(byItem.has(TIMELINE_ITEM) && byItem.has(FILES_ITEM));
+    assert.ok(byItem.has(TIMELINE_ITEM) && byItem.has(FILES_ITEM) && byItem.has(PACIFIC_HERON_INWARD));
 
     for (const round of ['first', 'asked again', 'after a reset']) {
       if (round === 'after a reset') await reset();
       for (const [instanceId, expected] of byItem) {
         const history = (await detail(instanceId)).historyListFormList;
-        assert.deepEqual(shown(history.slice(0, expected.length)), expected, `${instanceId}, ${round}`);
-        const own = history.slice(expected.length);
-        assert.ok(own.every((entry) => Array.isArray(JSON.parse(entry.formData))), `${instanceId}: the seed's own steps follow`);
+        const times = history.map((entry) => recordedAt(entry.createTime));
+        assert.deepEqual(times, [...times].sort((a, b) => b - a), `${instanceId}, ${round}: newest first`);
+        const fixtures = history.filter((entry) => entry.id.includes('-fx'));
+        assert.deepEqual(new Set(shown(fixtures)), new Set(expected), `${instanceId}: every fixture entry is there`);
         assert.equal(new Set(history.map((entry) => entry.id)).size, history.length, 'entry ids stay unique');
       }
     }
   });
 
+  test("the seed's own steps of today stand above fixture entries of an earlier year", async () => {
+    const { detail } = await signedIn();
+    const history = (await detail(PACIFIC_HERON_INWARD)).historyListFormList;
+    const firstFixture = history.findIndex((entry) => entry.id.includes('-fx'));
+    assert.ok(firstFixture > 0, 'an own step comes first');
+    assert.ok(history.slice(0, firstFixture).every((entry) => !entry.id.includes('-fx')));
+    assert.ok(history.slice(firstFixture).every((entry) => entry.id.includes('-fx')), 'the fixture entries, all older, follow');
+    assert.equal(history[firstFixture].createTime.slice(0, 7), '2025-03');
+  });
+
+  const times: [string, string, number][] = [
+    ['UTC with milliseconds', '2024-03-05T08:30:00.000Z', Date.UTC(2024, 2, 5, 8, 30)],
+    ['an offset', '2024-03-05T02:00:00+08:00', Date.UTC(2024, 2, 4, 18)],
+    ['no zone, read as UTC', '2024-03-05 06:15:00', Date.UTC(2024, 2, 5, 6, 15)],
+    ['unreadable, last', 'yesterday', Number.NEGATIVE_INFINITY],
+  ];
+  for (const [what, createTime, expected] of times) {
+    test(`a recorded time with ${what} sorts by its instant`, () => {
+      assert.equal(recordedAt(createTime), expected);
+    });
+  }
+
   test("file addresses are absolute addresses of the origin that serves the answer", async () => {
     const { detail } = await signedIn();
     for (const origin of ['http://127.0.0.1:8090', 'http://localhost:19006']) {
-      const [entry] = (await detail(FILES_ITEM, origin)).historyListFormList;
+      const entry = (await detail(FILES_ITEM, origin)).historyListFormList.find((kept) => kept.id.includes('-fx'))!;
       const files = historyFiles(origin);
       const [{ formData }] = JSON.parse(entry.formData);
       assert.deepEqual(formData.files, [files.jpg, files.png, files.jpeg, files.pdf, files.docx, files.doc, files.zip, files.missing, files.missingPicture, files.script, files.pathName, files.noName]);

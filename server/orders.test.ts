@@ -53,6 +53,33 @@ describe('task/search', () => {
     assert.deepEqual(arrivals.slice(timed.length), arrivals.filter((at) => at === null));
   });
 
+  for (const user of ['agent', 'colleague'] as const) {
+    test(`the ${user}'s order search counts unread messages only in the chats the ${user} is in`, async () => {
+      const built = platform();
+      const { access_token: token } = await built.login(DEMO_USERS[user]);
+      const call = async (path: string, body: unknown) => (await built.gateway(path, { body, token })).envelope;
+      const { records } = (await call('task/search', { query: { shipName: '' } })).data as OrderPage;
+      const groups = new Set(((await call('api/group/listNotPagination', {})).data as { groupId: number }[]).map((group) => group.groupId));
+      const linked = records.filter((order) => (order.imMessage?.groupId ?? 0) > 0);
+      const outside = linked.filter((order) => !groups.has(order.imMessage!.groupId!));
+      assert.ok(outside.length > 0 && outside.length < linked.length, 'some chats hold the user, some do not');
+      for (const order of outside) {
+        assert.equal('msgUnreadCount' in order.imMessage!, false, `order ${order.orderId}: no count for a chat the ${user} is not in`);
+        const history = await call('api/message/v1/localMessageHistory', { page: 1, groupId: String(order.imMessage!.groupId), size: 20 });
+        assert.equal(history.code, 'CHAT10002', `order ${order.orderId}: its chat refuses the ${user}`);
+      }
+    });
+  }
+
+  test('the main agent sees Coral Sunrise and Maas Trader, whose chats are not hers, without a count', async () => {
+    const { records } = await search({ query: { shipName: '' } });
+    for (const orderId of ['10010', '10019']) {
+      const chat = records.find((order) => order.orderId === orderId)?.imMessage;
+      assert.ok(chat?.groupId, `order ${orderId} keeps its chat link`);
+      assert.equal(chat.msgUnreadCount, undefined, `order ${orderId}`);
+    }
+  });
+
   test('served orders keep the owner and the assignees to the platform', async () => {
     const { records } = await search({});
     const served = JSON.stringify(records);

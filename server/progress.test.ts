@@ -415,6 +415,18 @@ describe('filestorage/uploadFilesAndSave', () => {
     assert.equal((await built.app.fetch(new Request(stored.url))).status, 404, 'a reset empties the file store');
   });
 
+  test('a stored file is found only by its own id: 128 random bits, no neighbour, no counter', async () => {
+    const { built, envelope } = await upload([['files', new Blob([PNG]), 'a.png'], ['files', new Blob([PNG]), 'b.png']]);
+    const ids = (envelope.data as { id: string; url: string }[]).map((stored) => stored.id);
+    for (const id of ids) assert.match(id, /^[0-9a-f]{32}$/);
+    assert.notEqual(ids[0], ids[1]);
+    // Neighbours of a known id, and the ids a counter would have given, lead nowhere.
+    const neighbour = (id: string, step: bigint) => (BigInt(`0x${id}`) + step).toString(16).padStart(32, '0');
+    const guesses = [...ids.flatMap((id) => [neighbour(id, 1n), neighbour(id, -1n)]), 'F000001', 'F000002', '1', '2'];
+    for (const guess of guesses) assert.equal((await built.send(`/files/${guess}/a.png`, { method: 'GET' })).status, 404, guess);
+    assert.equal((await built.app.fetch(new Request((envelope.data as { url: string }[])[1].url))).status, 200, 'the link itself still loads');
+  });
+
   const refusals: [string, [string, Blob | string, string?][], string][] = [
     ['no file part', [['label', 'x']], 'FILE10001'],
     ['the file as text', [['files', 'file:///photo.jpg']], 'FILE10001'],

@@ -4,10 +4,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { serve, type ServerType } from '@hono/node-server';
 import WebSocket from 'ws';
 import { buildPlatform } from './app';
+import { DEMO_USERS, SEED_USERS } from './fixtures/users';
 import { acceptsOrigin } from './push/socket';
+import { CLIENT } from './testClient';
 
 // A real listening server: the channel is a WebSocket, which only a served platform can upgrade.
-const { app, injectWebSocket } = buildPlatform();
+const { app, injectWebSocket, store } = buildPlatform();
 let server: ServerType;
 let base = '';
 const open: Device[] = [];
@@ -43,7 +45,19 @@ interface Device {
 
 let sequence = 0;
 
-async function device(alias?: string): Promise<Device> {
+/** A gateway session of the seed user whose id is `userId`, as the app stores it ("Bearer <token>"). */
+async function sessionOf(userId: string): Promise<string> {
+  const user = SEED_USERS.find((seed) => seed.id === userId)!;
+  const response = await fetch(`http://${base}/c/user/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'password', scope: 'server', ...CLIENT, username: user.email, password: user.password }),
+  });
+  return `Bearer ${((await response.json()) as { data: { access_token: string } }).data.access_token}`;
+}
+
+/** A device; with an alias, it sets it with a new session of that user. */
+async function device(alias?: string, token?: string): Promise<Device> {
   const socket = new WebSocket(`ws://${base}/push`);
   const frames: Frame[] = [];
   const waiters: (() => void)[] = [];
@@ -72,7 +86,7 @@ async function device(alias?: string): Promise<Device> {
   };
   const made: Device = { socket, frames, ask, next };
   open.push(made);
-  if (alias) assert.equal((await ask({ type: 'setAlias', alias })).code, 0);
+  if (alias) assert.equal((await ask({ type: 'setAlias', alias, token: token ?? (await sessionOf(alias)) })).code, 0);
   return made;
 }
 
@@ -94,7 +108,7 @@ const CHAT = { _j_type: 'jmessage', title: 'MV Nordic Star', content: 'New messa
 describe('alias', () => {
   test('set and delete are answered with their sequence; the aliases control follows', async () => {
     const phone = await device();
-    const set = await phone.ask({ type: 'setAlias', alias: '1001' });
+    const set = await phone.ask({ type: 'setAlias', alias: '1001', token: await sessionOf('1001') });
     assert.deepEqual(set, { type: 'answer', to: 'setAlias', sequence: set.sequence, code: 0, alias: '1001' });
     assert.deepEqual((await read('/test/push/aliases')).aliases, ['1001']);
 
@@ -106,18 +120,88 @@ describe('alias', () => {
 
   test('an unusable alias is refused and leaves the earlier one set', async () => {
     const phone = await device('1001');
+    const token = await sessionOf('1001');
     for (const alias of ['', 'two words', 'x'.repeat(41), 42, null]) {
-      assert.equal((await phone.ask({ type: 'setAlias', alias })).code, 1, String(alias));
+      assert.equal((await phone.ask({ type: 'setAlias', alias, token })).code, 1, String(alias));
     }
     assert.deepEqual((await read('/test/push/aliases')).aliases, ['1001']);
   });
 
   test('a request without a sequence gets one from the platform; an unknown request is answered code 2', async () => {
     const phone = await device();
-    phone.socket.send(JSON.stringify({ type: 'setAlias', alias: '1001' }));
+    phone.socket.send(JSON.stringify({ type: 'setAlias', alias: '1001', token: await sessionOf('1001') }));
     const answer = await phone.next((frame) => frame.to === 'setAlias');
     assert.ok(Number.isSafeInteger(answer.sequence) && answer.sequence > 0);
     assert.equal((await phone.ask({ type: 'launchRockets' })).code, 2);
+  });
+});
+
+describe('who may set an alias', () => {
+  const refusals: [string, () => Promise<unknown>][] = [
+    ['no token', async () => undefined],
+    ['an empty token', async () => ''],
+    ['an unknown token', async () => 'Bearer 0123456789abcdef'],
+    ["another user's token", () => sessionOf(DEMO_USERS.colleague.id)],
+    ['a token of a session that was revoked', async () => {
+      const token = await sessionOf('1001');
+      await control('/test/revoke', { userId: '1001', scope: 'session' });
+      return token;
+    }],
+  ];
+  for (const [what, token] of refusals) {
+    test(`alias "1001" with ${what} is refused: no notice, no tray change`, async () => {
+      const phone = await device();
+      assert.equal((await phone.ask({ type: 'setAlias', alias: '1001', token: await token() })).code, 1);
+      const { body } = await control('/test/push/deliver', { alias: '1001', notice: CHAT });
+      assert.equal(body.delivered, 0);
+      const owner = await device('1001');
+      await control('/test/push/deliver', { alias: '1001', notice: CHAT });
+      await owner.next((frame) => frame.type === 'notification');
+      assert.equal((await phone.ask({ type: 'clear' })).code, 1, 'the tray of 1001 is not its to clear');
+      assert.equal((await tray('1001')).length, 1);
+      await settle();
+      assert.equal(phone.frames.filter((frame) => frame.type === 'notification').length, 0);
+    });
+  }
+
+  test('the bare access token is taken as the stored session value is', async () => {
+    const phone = await device();
+    const bare = (await sessionOf('1001')).replace(/^Bearer /, '');
+    assert.equal((await phone.ask({ type: 'setAlias', alias: '1001', token: bare })).code, 0);
+  });
+});
+
+describe('a session that ends', () => {
+  const endings: [string, (userId: string) => Promise<void>][] = [
+    ['is revoked', async (userId) => void (await control('/test/revoke', { userId, scope: 'session' }))],
+    ['loses to a password reset', async () => {
+      await control('/c/user/v1/getResetVerificationCode', { username: DEMO_USERS.agent.email, verificationCode: '', password: '' });
+      const { code } = await read(`/test/account/code?email=${DEMO_USERS.agent.email}&purpose=reset`);
+      const reset = await control('/c/user/v1/resetPassword', { username: DEMO_USERS.agent.email, verificationCode: code, password: 'Fresh#2027' });
+      assert.equal(reset.body.code, '0');
+    }],
+  ];
+  for (const [what, end] of endings) {
+    test(`that ${what}: its devices are closed and get nothing more; other users' devices stay`, async () => {
+      const [phone, colleague] = [await device('1001'), await device('1002')];
+      const closed = new Promise<number>((resolve) => phone.socket.once('close', resolve));
+      await end('1001');
+      assert.equal(await closed, 4003);
+      assert.deepEqual((await read('/test/push/aliases')).aliases, ['1002']);
+      assert.equal((await control('/test/push/deliver', { alias: '1001', notice: CHAT })).body.delivered, 0);
+      assert.equal((await control('/test/push/deliver', { alias: '1002', notice: CHAT })).body.delivered, 1);
+      await colleague.next((frame) => frame.type === 'notification');
+    });
+  }
+
+  test('every send checks the session: a device whose session ended in a way no one announced gets nothing', async () => {
+    const phone = await device('1001');
+    // The session ends behind the channel's back (as in a store that was changed directly).
+    for (const session of store.sessions.values()) if (session.userId === '1001') session.revoked = true;
+    assert.equal((await control('/test/push/deliver', { alias: '1001', notice: CHAT })).body.delivered, 0);
+    await settle();
+    assert.equal(phone.frames.filter((frame) => frame.type === 'notification').length, 0);
+    assert.equal(phone.socket.readyState === WebSocket.CLOSING || phone.socket.readyState === WebSocket.CLOSED, true);
   });
 });
 
@@ -195,7 +279,7 @@ describe('permission, bad frames and reset', () => {
   test('frames that are not JSON request records are dropped and the connection keeps working', async () => {
     const phone = await device();
     for (const bad of ['not json', '[1,2]', 'null', '42', '{"type":7}', '{"alias":"1001"}', Buffer.from([1, 2, 3])]) phone.socket.send(bad);
-    assert.equal((await phone.ask({ type: 'setAlias', alias: '1001' })).code, 0);
+    assert.equal((await phone.ask({ type: 'setAlias', alias: '1001', token: await sessionOf('1001') })).code, 0);
     assert.deepEqual(
       phone.frames.map((frame) => frame.to),
       ['setAlias'],

@@ -47,6 +47,9 @@ export interface Fault {
 
 export type RevokeScope = 'access' | 'session';
 
+/** The received log: its newest entries only, each body at most this long as JSON text. */
+export const RECEIVED_LIMITS = { entries: 500, bodyChars: 16 * 1024 } as const;
+
 const SEED_VERSION: PublishedVersion = {
   id: 1,
   androidVersion: '1.0.0',
@@ -64,12 +67,16 @@ export class PlatformStore {
   accessTokens = new Map<string, AccessGrant>();
   version: PublishedVersion = { ...SEED_VERSION };
   received: ReceivedRequest[] = [];
+  /** The logs that the test controls read (received requests, relayed messages) are kept only where the controls are; production mode keeps none. */
+  keepsLogs = true;
   faults: Fault[] = [];
   /** User ids, in call order, of every close-all-groups request. */
   closeAllCalls: string[] = [];
 
   /** Areas that keep their own state (push channel, orders, chat…) reset with the store. */
   private readonly resetHooks: (() => void)[] = [];
+  /** Areas that hold connections of a session (push channel, chat relay), told when sessions end. */
+  private readonly sessionEndHooks: ((sessionIds: ReadonlySet<string>) => void)[] = [];
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -135,12 +142,41 @@ export class PlatformStore {
   /** "access": the user's access tokens only (the refresh token still answers); "session": everything. */
   revoke(userId: string, scope: RevokeScope): void {
     for (const grant of this.accessTokens.values()) if (grant.userId === userId) grant.revoked = true;
-    if (scope === 'session') for (const session of this.sessions.values()) if (session.userId === userId) session.revoked = true;
+    if (scope === 'session') this.endSessionsOf(userId);
+  }
+
+  /** Every session of the user ends: its tokens stop working and its connections are closed. */
+  endSessionsOf(userId: string): void {
+    const ended = new Set<string>();
+    for (const session of this.sessions.values()) {
+      if (session.userId !== userId || session.revoked) continue;
+      session.revoked = true;
+      ended.add(session.id);
+    }
+    for (const grant of this.accessTokens.values()) if (ended.has(grant.sessionId)) grant.revoked = true;
+    if (ended.size > 0) for (const hook of this.sessionEndHooks) hook(ended);
+  }
+
+  /** Registers an area that closes what belongs to sessions that end. */
+  onSessionEnd(hook: (sessionIds: ReadonlySet<string>) => void): void {
+    this.sessionEndHooks.push(hook);
+  }
+
+  /** The session is open: it exists and has not ended. */
+  sessionLive(sessionId: string | null): boolean {
+    return sessionId !== null && this.sessions.get(sessionId)?.revoked === false;
   }
 
   expire(userId: string): void {
     const past = this.now() - 1;
     for (const grant of this.accessTokens.values()) if (grant.userId === userId) grant.expiresAt = past;
+  }
+
+  /** Adds a request to the received log, when it is kept, dropping the oldest entries beyond the limit. */
+  logReceived(request: ReceivedRequest): void {
+    if (!this.keepsLogs) return;
+    this.received.push(request);
+    if (this.received.length > RECEIVED_LIMITS.entries) this.received.splice(0, this.received.length - RECEIVED_LIMITS.entries);
   }
 
   publish(fields: Partial<Omit<PublishedVersion, 'id'>>): PublishedVersion {

@@ -1,5 +1,7 @@
 // Accounts that are not signed in yet: the e-mail codes of registration and password reset, kept per
-// address and purpose for ten minutes, and the agencies that registered and wait for approval.
+// address and purpose for ten minutes, and the agencies that registered and wait for approval. A code dies
+// after a few wrong tries, and an address gets only a few codes in ten minutes, so that a six-digit code
+// cannot be guessed in its lifetime.
 import { randomInt } from 'node:crypto';
 import type { Authority, SeedUser } from '../fixtures/users';
 import type { PlatformStore } from '../store';
@@ -10,9 +12,21 @@ export const CODE_PURPOSES: readonly CodePurpose[] = ['register', 'reset'];
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 
+export const CODE_LIMITS = {
+  /** Wrong tries that kill a code: the next try fails, with the right code too. */
+  wrongTries: 5,
+  /** Codes one address may be sent (both purposes together) within `windowMs`. */
+  codesPerWindow: 5,
+  windowMs: CODE_TTL_MS,
+} as const;
+
+/** How a try of a code went. */
+export type CodeCheck = 'good' | 'wrong' | 'dead';
+
 interface SentCode {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 /** What a registration carries, kept until the account is approved. */
@@ -35,6 +49,8 @@ const keyOf = (email: string, purpose: CodePurpose): string => `${purpose}:${ema
 
 export class AccountBook {
   private codes = new Map<string, SentCode>();
+  /** When each address was sent a code, within the last window. */
+  private sendTimes = new Map<string, number[]>();
   private pending = new Map<string, PendingAgency>();
   private approvedCount = 0;
 
@@ -45,26 +61,46 @@ export class AccountBook {
 
   reset(): void {
     this.codes.clear();
+    this.sendTimes.clear();
     this.pending.clear();
     this.approvedCount = 0;
   }
 
-  /** A new six-digit code for the address and purpose; it replaces the one sent before. */
-  sendCode(email: string, purpose: CodePurpose): string {
+  /**
+   * A new six-digit code for the address and purpose; it replaces the one sent before. Null when the address
+   * has had its codes for the window already (nothing is sent).
+   */
+  sendCode(email: string, purpose: CodePurpose): string | null {
+    const address = email.trim().toLowerCase();
+    const since = this.now() - CODE_LIMITS.windowMs;
+    const times = (this.sendTimes.get(address) ?? []).filter((at) => at > since);
+    if (times.length >= CODE_LIMITS.codesPerWindow) {
+      this.sendTimes.set(address, times);
+      return null;
+    }
+    this.sendTimes.set(address, [...times, this.now()]);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(keyOf(email, purpose), { code, expiresAt: this.now() + CODE_TTL_MS });
+    this.codes.set(keyOf(email, purpose), { code, expiresAt: this.now() + CODE_TTL_MS, wrongTries: 0 });
     return code;
   }
 
   /** The code still good for the address and purpose, if any. */
   currentCode(email: string, purpose: CodePurpose): string | undefined {
     const sent = this.codes.get(keyOf(email, purpose));
-    return sent && sent.expiresAt > this.now() ? sent.code : undefined;
+    return sent && sent.expiresAt > this.now() && sent.wrongTries < CODE_LIMITS.wrongTries ? sent.code : undefined;
   }
 
-  checkCode(email: string, purpose: CodePurpose, code: string): boolean {
-    const current = this.currentCode(email, purpose);
-    return current !== undefined && current === code;
+  /**
+   * One try of a code: "good", "wrong" (also without a good code: none sent, or expired) or "dead" once the
+   * code has had its wrong tries; each wrong try of a live code counts.
+   */
+  checkCode(email: string, purpose: CodePurpose, code: string): CodeCheck {
+    const sent = this.codes.get(keyOf(email, purpose));
+    if (!sent || sent.expiresAt <= this.now()) return 'wrong';
+    if (sent.wrongTries >= CODE_LIMITS.wrongTries) return 'dead';
+    if (sent.code === code) return 'good';
+    sent.wrongTries += 1;
+    return 'wrong';
   }
 
   /** A used code is gone: the next reset or registration needs a new one. */

@@ -1,5 +1,6 @@
-// The gateway under "/c/": every request is logged, may meet a queued fault, passes the session check
-// and is answered by the route table of its area, always as HTTP 200 with a JSON envelope.
+// The gateway under "/c/": every request is logged (outside production), may meet a queued fault, passes
+// the session check and is answered by the route table of its area, always as HTTP 200 with a JSON
+// envelope. A JSON body is read up to 1 MiB; a longer one is refused before it is read whole.
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { PlatformSettings } from '../settings';
 import type { PlatformStore } from '../store';
@@ -7,7 +8,9 @@ import { uploadRoutes } from '../uploads/routes';
 import { accountRoutes } from './account';
 import { bearerToken, tokenCheck, userIdCheck } from './auth';
 import { chatRoutes } from './chat';
-import { answer, fail } from './envelope';
+import { readJsonBody } from '../jsonBody';
+import { RECEIVED_LIMITS } from '../store';
+import { answer, fail, type GatewayEnvelope } from './envelope';
 import { applyFaults } from './faults';
 import { feedbackRoutes } from './feedback';
 import { noticeRoutes } from './notices';
@@ -33,29 +36,41 @@ export function maskSecrets(value: unknown): unknown {
 /** "/c//task/search/" → "task/search". */
 export const gatewayPathOf = (path: string): string => path.split('/').filter(Boolean).slice(1).join('/');
 
-/** Reads the path and the JSON body once and writes the request to the received log. */
+/** Longest JSON body the gateway reads; a longer one is refused once that much has come in. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
+
+export const BODY_CODES = { unreadable: '400', tooLarge: '413' } as const;
+
+/** What the received log keeps of a body: the masked body, or only its size when its JSON text is long. */
+function loggedBody(body: unknown, rawLength: number): unknown {
+  const masked = maskSecrets(body);
+  return rawLength > RECEIVED_LIMITS.bodyChars ? `(${rawLength} bytes)` : masked;
+}
+
+/** Reads the path and the JSON body once (up to its cap) and writes the request to the received log. */
 function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
   return async (c, next) => {
     c.set('gatewayPath', gatewayPathOf(c.req.path));
     let logged: unknown = null;
-    let unreadable = false;
+    let refusal: GatewayEnvelope | null = null;
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
       if ((c.req.header('Content-Type') ?? '').includes('multipart/form-data')) logged = '(multipart)';
       else {
-        const raw = await c.req.text();
-        if (raw.trim() !== '') {
-          try {
-            c.set('body', JSON.parse(raw));
-            logged = maskSecrets(c.var.body);
-          } catch {
-            unreadable = true;
-            logged = '(unreadable)';
-          }
+        const read = await readJsonBody(c.req.raw, MAX_JSON_BODY_BYTES);
+        if (read === 'tooLarge') {
+          refusal = fail(BODY_CODES.tooLarge, 'request body is larger than 1 MiB');
+          logged = '(too large)';
+        } else if (read === 'unreadable') {
+          refusal = fail(BODY_CODES.unreadable, 'request body is not valid JSON');
+          logged = '(unreadable)';
+        } else if (read) {
+          c.set('body', read.body);
+          logged = loggedBody(read.body, read.length);
         }
       }
     }
     const token = bearerToken(c.req.header('Authorization'));
-    store.received.push({
+    store.logReceived({
       method: c.req.method,
       path: c.var.gatewayPath,
       query: maskSecrets(c.req.query()) as Record<string, string>,
@@ -63,7 +78,7 @@ function receive(store: PlatformStore): MiddlewareHandler<PlatformEnv> {
       userId: (token && store.accessTokens.get(token)?.userId) || null,
       at: store.now(),
     });
-    if (unreadable) return answer(c, fail('400', 'request body is not valid JSON'));
+    if (refusal) return answer(c, refusal);
     await next();
   };
 }

@@ -1,5 +1,5 @@
-// The search lists of the registration: countries and ports by a part of their name or code, in any
-// letter case, at most `size` of them.
+// The search lists of the registration: countries and ports by a part of their English or Chinese name or
+// of their code, in any letter case, at most `size` of them.
 import { COUNTRIES, PORTS } from '../fixtures/places';
 import { answer, ok } from './envelope';
 import { asRecord, text, type GatewayContext, type GatewayRoutes } from './types';
@@ -13,9 +13,9 @@ const sizeOf = (value: unknown): number => {
 };
 
 /** A blank key finds everything. */
-export function matches(place: { name: string; code: string }, key: string): boolean {
+export function matches(place: { name: string; nameCn: string; code: string }, key: string): boolean {
   const wanted = key.trim().toLowerCase();
-  return place.name.toLowerCase().includes(wanted) || place.code.toLowerCase().includes(wanted);
+  return [place.name, place.nameCn, place.code].some((known) => known.toLowerCase().includes(wanted));
 }
 
 export function placeRoutes(): GatewayRoutes {

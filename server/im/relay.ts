@@ -8,6 +8,7 @@ import { bearerToken, checkAccess } from '../gateway/auth';
 import { asRecord, text } from '../gateway/types';
 import { groupMembers } from '../fixtures/chatGroups';
 import type { PlatformStore } from '../store';
+import { capLog, RELAY_LIMITS, SendRate, SIGN_IN_LATE_CLOSE } from './limits';
 
 export interface RelaySocket {
   send(data: string): void;
@@ -20,6 +21,12 @@ export interface RelayConnection {
   readonly socket: RelaySocket;
   userId: string | null;
   platform: ChatPlatform | null;
+  /** The gateway session whose token signed the connection in; it holds only while that session lives. */
+  sessionId: string | null;
+  /** What the connection may still send now. */
+  rate: SendRate;
+  /** Closes the connection unless it signs in in time; cleared at its first sign-in. */
+  signInTimer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface RelaySettings {
@@ -32,6 +39,8 @@ export const RELAY_CODES = {
   ok: '0',
   /** The connection is not signed in (never was, was kicked or signed out). */
   notSignedIn: '803005',
+  /** The connection sent more frames than a second allows. */
+  tooFast: '803012',
   /** Wrong app key, password or token at sign-in. */
   signInRefused: '801003',
   /** The sender is not a member of the group. */
@@ -59,6 +68,8 @@ export interface RelayedMessage {
 const MAX_FRAME_CHARS = 65_536;
 /** Closing code after a kick or a restart of the relay. */
 export const KICKED_CLOSE = 4001;
+/** Closing code once the session that signed the connection in has ended (a reset password, a revoke). */
+export const SESSION_ENDED_CLOSE = 4003;
 const RESTART_CLOSE = 1012;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -84,7 +95,9 @@ export class ChatRelay {
   constructor(
     private readonly store: PlatformStore,
     private readonly settings: RelaySettings,
-  ) {}
+  ) {
+    store.onSessionEnd((sessionIds) => this.endSessions(sessionIds));
+  }
 
   /** A restart: log, ids and faults go back to their start, and every connection is closed. */
   reset(): void {
@@ -95,12 +108,21 @@ export class ChatRelay {
   }
 
   connect(socket: RelaySocket): RelayConnection {
-    const connection: RelayConnection = { socket, userId: null, platform: null };
+    const connection: RelayConnection = {
+      socket,
+      userId: null,
+      platform: null,
+      sessionId: null,
+      rate: new SendRate(RELAY_LIMITS.framesPerSecond, this.store.now()),
+      signInTimer: null,
+    };
     this.connections.add(connection);
+    this.awaitSignIn(connection);
     return connection;
   }
 
   disconnect(connection: RelayConnection): void {
+    if (connection.signInTimer) clearTimeout(connection.signInTimer);
     this.connections.delete(connection);
   }
 
@@ -117,12 +139,14 @@ export class ChatRelay {
     const frame = parsed;
     const sequence = Number.isSafeInteger(frame.sequence) ? (frame.sequence as number) : 0;
     const answer = (code: string, fields: Record<string, unknown> = {}) => send(connection, { type: 'answer', sequence, code, ...fields });
+    if (!connection.rate.take(this.store.now())) return answer(RELAY_CODES.tooFast);
     switch (frame.type) {
       case 'login':
         return answer(this.signIn(connection, frame));
       case 'logout':
         connection.userId = null;
         connection.platform = null;
+        this.awaitSignIn(connection);
         return answer(RELAY_CODES.ok);
       case 'send': {
         const result = this.relay(connection, asRecord(frame.message), asRecord(frame.options));
@@ -154,11 +178,14 @@ export class ChatRelay {
     }
     connection.userId = userId;
     connection.platform = platform;
+    connection.sessionId = access.grant.sessionId;
+    if (connection.signInTimer) clearTimeout(connection.signInTimer);
+    connection.signInTimer = null;
     return RELAY_CODES.ok;
   }
 
   private relay(connection: RelayConnection, message: Record<string, unknown>, options: Record<string, unknown>) {
-    if (!connection.userId || !connection.platform) return RELAY_CODES.notSignedIn;
+    if (!connection.userId || !connection.platform || !this.sessionHolds(connection)) return RELAY_CODES.notSignedIn;
     const fault = this.faults.send;
     if (fault !== null) {
       this.faults.send = null;
@@ -179,10 +206,10 @@ export class ChatRelay {
       message: { id, type: 'text', target: { id: groupId, name: '' }, extras, serverMessageId, createTime },
     };
     const receivers = [...this.connections].filter(
-      (other) => other !== connection && other.userId !== null && members.includes(other.userId),
+      (other) => other !== connection && other.userId !== null && members.includes(other.userId) && this.sessionHolds(other),
     );
     for (const receiver of receivers) send(receiver, outgoing);
-    this.log.push({
+    this.keep({
       serverMessageId,
       from: connection.userId,
       platform: connection.platform,
@@ -198,15 +225,57 @@ export class ChatRelay {
   }
 
   private kickConnection(connection: RelayConnection): void {
+    this.shutOut(connection, KICKED_CLOSE, 'signed in elsewhere', 'user_kicked');
+  }
+
+  /** Signs the connection out, tells it why (a login-state event) when given, and closes it. */
+  private shutOut(connection: RelayConnection, code: number, reason: string, event?: string): void {
     connection.userId = null;
     connection.platform = null;
-    send(connection, { type: 'loginState', event: 'user_kicked' });
+    connection.sessionId = null;
+    if (event) send(connection, { type: 'loginState', event });
     this.connections.delete(connection);
     try {
-      connection.socket.close(KICKED_CLOSE, 'signed in elsewhere');
+      connection.socket.close(code, reason);
     } catch {
       // already gone
     }
+  }
+
+  /** Adds a relayed message to the log (where the test controls read it), which keeps its newest entries. */
+  private keep(entry: RelayedMessage): void {
+    if (!this.store.keepsLogs) return;
+    this.log.push(entry);
+    capLog(this.log, RELAY_LIMITS.logEntries);
+  }
+
+  /** A connection not signed in (new, or signed out) is closed unless it signs in within the time allowed. */
+  private awaitSignIn(connection: RelayConnection): void {
+    connection.sessionId = null;
+    if (connection.signInTimer) clearTimeout(connection.signInTimer);
+    connection.signInTimer = setTimeout(() => {
+      connection.signInTimer = null;
+      if (this.connections.has(connection) && connection.userId === null) this.shutOut(connection, SIGN_IN_LATE_CLOSE, 'no sign-in in time');
+    }, RELAY_LIMITS.signInMs);
+    connection.signInTimer.unref?.();
+  }
+
+  /** Whether the connection's session still lives; a connection whose session ended is closed here. */
+  private sessionHolds(connection: RelayConnection): boolean {
+    if (this.store.sessionLive(connection.sessionId)) return true;
+    this.closeEnded(connection);
+    return false;
+  }
+
+  /** Closes the signed-in connections of the sessions that ended. */
+  private endSessions(sessionIds: ReadonlySet<string>): void {
+    for (const connection of [...this.connections]) {
+      if (connection.sessionId !== null && sessionIds.has(connection.sessionId)) this.closeEnded(connection);
+    }
+  }
+
+  private closeEnded(connection: RelayConnection): void {
+    this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended', 'user_logout');
   }
 
   /** Kicks every connection of the user (on one platform when given); answers how many. */

@@ -1,6 +1,6 @@
 // The orders of the local platform: one book per store, seeded again at every reset of the store, with
 // the rule of who sees which order and the ship-name search of the task list, whose chat counts are the
-// signed-in member's own.
+// signed-in member's own (and none for a chat the user is not in).
 import { chatBookOf } from '../chat/chatBook';
 import type { SeedUser } from '../fixtures/users';
 import { seedOrders } from '../fixtures/orders';
@@ -38,12 +38,19 @@ function sortedByArrival(orders: Order[]): Order[] {
 /** A member's unread count of a chat group; undefined when the user is not one of its members. */
 export type UnreadOf = (groupId: string, userId: string) => number | null | undefined;
 
-/** The order with its chat link's count as the user's own; the seed's count for a user outside the group. */
+/**
+ * The order with its chat link's count as the user's own. A user outside the group has no count there: the
+ * link keeps its group and company, so the app can tell the chat exists, but carries no unread count.
+ */
 function withUnreadOf(order: Order, userId: string, unreadOf: UnreadOf): Order {
   const chat = order.imMessage;
-  if (!chat?.groupId || chat.msgUnreadCount === undefined) return order;
+  if (!chat?.groupId) return order;
   const count = unreadOf(String(chat.groupId), userId);
-  return count === undefined ? order : { ...order, imMessage: { ...chat, msgUnreadCount: count } };
+  if (count === undefined) {
+    const { msgUnreadCount: _notTheirs, ...link } = chat;
+    return { ...order, imMessage: link };
+  }
+  return chat.msgUnreadCount === undefined ? order : { ...order, imMessage: { ...chat, msgUnreadCount: count } };
 }
 
 export class OrderBook {

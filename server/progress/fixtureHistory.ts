@@ -1,6 +1,7 @@
 // History fixtures on seed items: at every reset, the first time an item is asked for, its fixture entries
-// (fixtures/histories) go before the entries of its own steps. Their file addresses are kept with a mark
-// in place of the origin, which every answer replaces with the origin it is served on.
+// (fixtures/histories) join the entries of its own steps, the whole history newest first by `createTime`
+// as the gateway answers it. Their file addresses are kept with a mark in place of the origin, which every
+// answer replaces with the origin it is served on.
 import { historyFixturesOf } from '../../fixtures/histories';
 import type { HistoryEntry, ItemProgress } from './types';
 
@@ -9,7 +10,22 @@ export const FIXTURE_ORIGIN_MARK = 'http://fixture-origin.invalid';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Puts the item's fixture entries at the head of its history (newest first). */
+/** A date-time without a zone is UTC, as every recorded time; an unreadable one sorts last. */
+export function recordedAt(createTime: string): number {
+  const local = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(createTime);
+  const at = Date.parse(local ? `${createTime.replace(' ', 'T')}Z` : createTime);
+  return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
+}
+
+/** The entries newest first by `createTime`; entries of the same time keep their order. */
+export function newestFirst<T extends Pick<HistoryEntry, 'createTime'>>(history: readonly T[]): T[] {
+  return history
+    .map((entry, index) => ({ entry, index, at: recordedAt(entry.createTime) }))
+    .sort((a, b) => (a.at === b.at ? a.index - b.index : b.at - a.at))
+    .map(({ entry }) => entry);
+}
+
+/** Adds the item's fixture entries to its history, which then stands newest first. */
 export function mergeHistoryFixtures(progress: ItemProgress): void {
   const { instanceId } = progress.item;
   const entries = historyFixturesOf(instanceId, FIXTURE_ORIGIN_MARK).map(
@@ -24,12 +40,12 @@ export function mergeHistoryFixtures(progress: ItemProgress): void {
       userId: '',
     }),
   );
-  progress.history.unshift(...entries);
+  progress.history = newestFirst([...entries, ...progress.history]);
 }
 
-/** The history as served on `origin`: fixture addresses become absolute addresses of that origin. */
+/** The history as served on `origin`, newest first: fixture addresses become absolute addresses of that origin. */
 export function historyOnOrigin(history: readonly HistoryEntry[], origin: string): HistoryEntry[] {
-  return history.map((entry) =>
+  return newestFirst(history).map((entry) =>
     entry.formData.includes(FIXTURE_ORIGIN_MARK) ? { ...entry, formData: entry.formData.split(FIXTURE_ORIGIN_MARK).join(origin) } : entry,
   );
 }

@@ -1,9 +1,12 @@
 // The push channel of the local platform. Each device (an app on a phone or in a browser) holds one
-// WebSocket connection, sets the alias it is addressed by (the user's id), and receives the notices
-// delivered to that alias. Per alias the platform keeps a tray: the notices that were shown and not yet
+// WebSocket connection, sets the alias it is addressed by (the user's id) with its session token, and
+// receives the notices delivered to that alias. An alias is bound only to the user the token names, and
+// only while that session lives: a device whose session ended is closed. Per alias the platform keeps a tray: the notices that were shown and not yet
 // tapped or cleared. Frames are JSON in both directions; every request a device sends is answered with
 // `{type: "answer", to, sequence, code}`.
+import { bearerToken, checkAccess } from '../gateway/auth';
 import { asRecord, text } from '../gateway/types';
+import type { PlatformStore } from '../store';
 
 /** What the channel needs of a WebSocket connection. */
 export interface PushSocket {
@@ -17,6 +20,8 @@ export interface PushConnection {
   alias: string | null;
   /** The alias whose tray the device shows; kept when the alias is deleted, so the tray can still be cleared. */
   trayOf: string | null;
+  /** The gateway session whose token set the alias. */
+  sessionId: string | null;
   /** "android" or "ios", as the app announced itself. */
   os: string | null;
   /** Push stopped on this device: nothing is delivered to it until it resumes. */
@@ -39,6 +44,8 @@ const MAX_FRAME_CHARS = 16_384;
 
 /** Closing code that tells a device the channel restarted and it should connect again. */
 const RESTART_CODE = 1012;
+/** Closing code once the session that set the device's alias has ended. */
+export const SESSION_ENDED_CODE = 4003;
 
 /** Letters, digits and `_-@.:` only, at most 40 characters. */
 export const isValidAlias = (value: unknown): value is string => typeof value === 'string' && /^[\w\-@.:]{1,40}$/.test(value);
@@ -50,6 +57,14 @@ export class PushChannel {
   private nextSequence = 1;
   /** The answer to every permission request; a test control turns it off. */
   permitted = true;
+
+  constructor(private readonly store: PlatformStore) {
+    store.onSessionEnd((sessionIds) => {
+      for (const connection of [...this.connections]) {
+        if (connection.sessionId !== null && sessionIds.has(connection.sessionId)) this.closeEnded(connection);
+      }
+    });
+  }
 
   /** A restart: trays, ids and the permission go back to their start, and every device is disconnected. */
   reset(): void {
@@ -68,7 +83,7 @@ export class PushChannel {
   }
 
   connect(socket: PushSocket): PushConnection {
-    const connection: PushConnection = { socket, alias: null, trayOf: null, os: null, stopped: false };
+    const connection: PushConnection = { socket, alias: null, trayOf: null, sessionId: null, os: null, stopped: false };
     this.connections.add(connection);
     return connection;
   }
@@ -97,11 +112,14 @@ export class PushChannel {
       case 'hello':
         connection.os = frame.os === 'ios' || frame.os === 'android' ? frame.os : null;
         return answer(ANSWER_CODES.ok);
-      case 'setAlias':
-        if (!isValidAlias(frame.alias)) return answer(ANSWER_CODES.refused);
-        connection.alias = frame.alias;
-        connection.trayOf = frame.alias;
+      case 'setAlias': {
+        const sessionId = this.sessionOf(frame.alias, frame.token);
+        if (sessionId === null) return answer(ANSWER_CODES.refused);
+        connection.alias = frame.alias as string;
+        connection.trayOf = frame.alias as string;
+        connection.sessionId = sessionId;
         return answer(ANSWER_CODES.ok, { alias: frame.alias });
+      }
       case 'deleteAlias':
         connection.alias = null;
         return answer(ANSWER_CODES.ok);
@@ -112,7 +130,8 @@ export class PushChannel {
       case 'permission':
         return answer(ANSWER_CODES.ok, { granted: this.permitted });
       case 'clear':
-        if (connection.trayOf !== null) this.trays.delete(connection.trayOf);
+        if (connection.trayOf === null || !this.sessionHolds(connection)) return answer(ANSWER_CODES.refused);
+        this.trays.delete(connection.trayOf);
         return answer(ANSWER_CODES.ok);
     }
   }
@@ -123,7 +142,7 @@ export class PushChannel {
    */
   deliver(alias: string, notice: Record<string, unknown>): { notice: TrayNotice; delivered: number } {
     const stored: TrayNotice = { ...notice, id: String(this.nextNoticeId++) };
-    const devices = this.devicesOf(alias).filter((connection) => !connection.stopped);
+    const devices = this.devicesOf(alias).filter((connection) => !connection.stopped && this.sessionHolds(connection));
     for (const device of devices) send(device, { type: 'notification', notice: stored });
     if (devices.length > 0) this.trays.set(alias, [...this.tray(alias), stored]);
     return { notice: stored, delivered: devices.length };
@@ -138,7 +157,7 @@ export class PushChannel {
       alias,
       tray.filter((entry) => entry !== notice),
     );
-    const devices = this.devicesOf(alias);
+    const devices = this.devicesOf(alias).filter((connection) => this.sessionHolds(connection));
     for (const device of devices) send(device, { type: 'opened', notice });
     return { notice, opened: devices.length };
   }
@@ -150,6 +169,33 @@ export class PushChannel {
   /** Every open connection: its alias (or null), platform and push state. */
   devices(): { alias: string | null; os: string | null; stopped: boolean }[] {
     return [...this.connections].map(({ alias, os, stopped }) => ({ alias, os, stopped }));
+  }
+
+  /**
+   * The session of a valid alias sent with a live token of the user it names (the app's stored session
+   * value "Bearer <token>", or the bare token); null when either is missing or they do not match.
+   */
+  private sessionOf(alias: unknown, token: unknown): string | null {
+    if (!isValidAlias(alias)) return null;
+    const sent = text(token);
+    const access = checkAccess(this.store, bearerToken(sent) ?? (sent || null));
+    return 'grant' in access && access.grant.userId === alias ? access.grant.sessionId : null;
+  }
+
+  /** Whether the session that set the device's alias still lives; a device whose session ended is closed. */
+  private sessionHolds(connection: PushConnection): boolean {
+    if (this.store.sessionLive(connection.sessionId)) return true;
+    this.closeEnded(connection);
+    return false;
+  }
+
+  private closeEnded(connection: PushConnection): void {
+    this.connections.delete(connection);
+    try {
+      connection.socket.close(SESSION_ENDED_CODE, 'the session has ended');
+    } catch {
+      // already gone
+    }
   }
 
   private devicesOf(alias: string): PushConnection[] {

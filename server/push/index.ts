@@ -8,7 +8,7 @@ export { pushControlsApp } from './controls';
 
 /** A push channel that is restarted with the store. */
 export function pushChannel(store: PlatformStore): PushChannel {
-  const channel = new PushChannel();
+  const channel = new PushChannel(store);
   store.onReset(() => channel.reset());
   return channel;
 }

@@ -1,5 +1,7 @@
 // The platform's file store: uploaded files kept in memory with the record the gateway answers for each
-// (`StoredFile`), emptied at every reset of the store.
+// (`StoredFile`), emptied at every reset of the store. A file's id is 128 random bits: its address is a
+// plain link an <img> can load without a session, so it must not be found by counting.
+import { randomBytes } from 'node:crypto';
 import type { PlatformStore } from '../store';
 
 /** The file store's answer for one upload. */
@@ -38,17 +40,22 @@ export const FILES_PATH = '/files';
 
 export class FileStore {
   private files = new Map<string, KeptFile>();
-  private next = 1;
 
   reset(): void {
     this.files.clear();
-    this.next = 1;
+  }
+
+  /** 32 hex digits from 16 random bytes, never one in use. */
+  private newId(): string {
+    for (;;) {
+      const id = randomBytes(16).toString('hex');
+      if (!this.files.has(id)) return id;
+    }
   }
 
   /** Keeps the file and gives its record; `origin` ("http://127.0.0.1:8090") makes the address absolute. */
   save(file: NewFile, origin: string): StoredFile {
-    const id = `F${String(this.next).padStart(6, '0')}`;
-    this.next += 1;
+    const id = this.newId();
     const record: StoredFile = {
       id,
       url: `${origin}${FILES_PATH}/${id}/${encodeURIComponent(file.name)}`,

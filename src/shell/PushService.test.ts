@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { nodeHttp, type LocalPlatform } from '../../test-utils/localPlatform';
-import { withLocalPlatform } from '../../test-utils/platformTests';
+import { storeSessionOf, withLocalPlatform } from '../../test-utils/platformTests';
 import { pushClient } from '../platform/push';
 import { PushService } from './PushService';
 
@@ -111,6 +111,8 @@ describe('against the local platform', () => {
 
   beforeEach(async () => {
     subscribed.mockClear();
+    // The channel sets an alias only with a session of that user.
+    await storeSessionOf(platform, USER.id);
   });
 
   afterEach(() => {
@@ -172,6 +174,7 @@ describe('against the local platform', () => {
   it('the next user signing in right after a logout gets the notices and the taps', async () => {
     const first = jest.fn();
     const next = jest.fn();
+    await storeSessionOf(platform, COLLEAGUE.id);
     PushService.init(USER, first);
     PushService.logoutPush();
     PushService.init(COLLEAGUE, next);

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 import { nodeHttp, type LocalPlatform } from '../../../test-utils/localPlatform';
-import { withLocalPlatform } from '../../../test-utils/platformTests';
+import { clearSession } from '../../net/tokenStore';
+import { storeSessionOf, withLocalPlatform } from '../../../test-utils/platformTests';
 import { pushChannelAddress } from './address';
 import { parseIncomingFrame } from './frames';
 import { pushClient } from './pushClient';
@@ -116,6 +117,8 @@ describe('against the local platform', () => {
 
   beforeEach(async () => {
     mockGateway.base = platform.gateway;
+    // The channel sets an alias only with a session of that user.
+    await storeSessionOf(platform, ALIAS);
   });
 
   afterEach(() => pushClient.shutdown());
@@ -127,6 +130,27 @@ describe('against the local platform', () => {
 
     const deleted = await new Promise((resolve) => pushClient.deleteAlias(resolve));
     expect(deleted).toEqual({ code: 0, sequence: expect.any(Number) });
+    expect(await aliases()).toEqual([]);
+  });
+
+  it.each([
+    ['no session on the device', async () => clearSession()],
+    ["another user's session", async () => storeSessionOf(platform, '1002')],
+  ])('the alias goes with the stored session token: with %s the channel refuses it', async (_case, arrange) => {
+    await arrange();
+    expect(await signIn()).toEqual({ code: 1, sequence: expect.any(Number) });
+    expect(await aliases()).toEqual([]);
+    await storeSessionOf(platform, ALIAS);
+    expect(await new Promise((resolve) => pushClient.setAlias(ALIAS, resolve))).toEqual({ code: 0, sequence: expect.any(Number) });
+  });
+
+  it('an alias deleted before its token was read is never set', async () => {
+    pushClient.init();
+    const answers: unknown[] = [];
+    pushClient.setAlias(ALIAS, (answer) => answers.push(answer));
+    await new Promise((resolve) => pushClient.deleteAlias(resolve));
+    await until(() => answers.length === 1);
+    expect(answers).toEqual([{ code: -1, sequence: expect.any(Number) }]);
     expect(await aliases()).toEqual([]);
   });
 
@@ -218,6 +242,7 @@ describe('against the local platform', () => {
     await signIn();
     pushClient.stopPush();
     await platform.control('reset'); // the platform restarts its channel and disconnects every device
+    await storeSessionOf(platform, ALIAS); // its sessions went with it: the user signs in again
     expect(await aliases()).toEqual([]);
     await until(async () => (await read('aliases')).devices.length === 1);
     await until(async () => (await aliases()).length === 1);

@@ -1,10 +1,13 @@
 // Our push layer: the same on phones and in the browser. It holds one WebSocket to the platform's push
 // channel, reconnects with backoff when it drops, and offers what the app needs of a push service: an
 // alias, listeners for arriving and opened notifications, the tray, a permission answer, stop and resume.
+// The alias goes with the session token of the moment it is set: the channel binds an alias only to the
+// user whose session it is.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../config/settings';
 import { gateway } from '../../net/gateway';
 import { StorageKeys } from '../../net/storageKeys';
+import { readSessionValue } from '../../net/tokenStore';
 import { debug } from '../../utils/debug';
 import { behaviour } from '../os';
 import { reconnectingSocket } from '../reconnectingSocket';
@@ -28,6 +31,8 @@ const state = {
   nextSequence: 1,
   /** The alias the device should have; set again on every new connection. */
   alias: null as string | null,
+  /** Counts alias changes, so that an alias whose token arrives after a newer change is not set. */
+  aliasTurn: 0,
   stopped: false,
   /** Stop or resume was asked in this run: the stored choice of an earlier run no longer counts. */
   stopChosen: false,
@@ -97,7 +102,13 @@ function onOpen(): void {
   tell('hello', { os: behaviour() });
   if (state.stopped) tell('stop');
   const aliasRequested = [...state.pending.values()].some(({ frame }) => frame.type === 'setAlias' || frame.type === 'deleteAlias');
-  if (state.alias !== null && !aliasRequested) tell('setAlias', { alias: state.alias });
+  if (state.alias !== null && !aliasRequested) {
+    // The alias again, with the session stored now (a new login may have replaced the one it was set with).
+    const { alias, aliasTurn } = state;
+    void readSessionValue(StorageKeys.SESSION_TOKEN).then((token) => {
+      if (aliasTurn === state.aliasTurn) tell('setAlias', { alias, token: token ?? '' });
+    });
+  }
   for (const { frame } of state.pending.values()) sendFrame(frame);
 }
 
@@ -142,13 +153,22 @@ export const pushClient = {
     );
   },
 
-  /** Sets the alias the platform addresses this device by; calls back once the channel answered. */
+  /**
+   * Sets the alias the platform addresses this device by, with the stored session token; calls back once the
+   * channel answered. An alias changed again before the token was read is not sent: its callback gets
+   * `PUSH_CODES.noAnswer`.
+   */
   setAlias(alias: string, callback?: AnswerCallback): void {
     state.alias = alias;
-    request('setAlias', { alias }, ({ code, sequence }) => callback?.({ code, sequence }));
+    const turn = ++state.aliasTurn;
+    void readSessionValue(StorageKeys.SESSION_TOKEN).then((token) => {
+      if (turn !== state.aliasTurn) return callback?.({ code: PUSH_CODES.noAnswer, sequence: state.nextSequence++ });
+      request('setAlias', { alias, token: token ?? '' }, ({ code, sequence }) => callback?.({ code, sequence }));
+    });
   },
 
   deleteAlias(callback?: AnswerCallback): void {
+    state.aliasTurn += 1;
     state.alias = null;
     request('deleteAlias', {}, ({ code, sequence }) => callback?.({ code, sequence }));
   },
@@ -202,6 +222,7 @@ export const pushClient = {
     state.receive.clear();
     state.opened.clear();
     state.alias = null;
+    state.aliasTurn += 1;
     state.stopped = false;
     state.stopChosen = false;
   },
