@@ -110,23 +110,28 @@ function message(extras: Record<string, string>, patch: Partial<ImMessage> = {})
 }
 const from = (id: string) => JSON.stringify({ id, nickName: id });
 
-function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false) {
+function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false, signedIn = true) {
   const focusListeners = new Set<() => void>();
+  let focused = focusedAtMount;
   const navigation = {
     addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)),
     setOptions: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
-    isFocused: () => focusedAtMount,
+    isFocused: () => focused,
   };
   const store = makeTestStore({
-    user: { isLoggedIn: true, user: ME, loading: false },
+    user: signedIn ? { isLoggedIn: true, user: ME, loading: false } : { isLoggedIn: false, user: {}, loading: true },
     tidings: { ...makeTestStore().getState().tidings, tidingUnread: 10 },
   });
   const route = { key: 'chat', name: 'chatsScreen', params: { backScreen: 'taskScreen', groupId: 31, unreadCount: 4, shipName: 'MV Aurora', orderStatus: 700, companyName: null, ...params } as ChatScreenParams };
   const element = () => <ChatScreen navigation={navigation as never} route={route as never} />;
   const view = renderWithProviders(element(), { store });
-  const focus = () => act(() => focusListeners.forEach((l) => l()));
+  const focus = () =>
+    act(() => {
+      focused = true;
+      focusListeners.forEach((l) => l());
+    });
   const rerender = (next: Partial<ChatScreenParams>) => {
     route.params = { ...route.params, ...next };
     view.rerender(element());
@@ -166,6 +171,23 @@ describe('opening and focus', () => {
     showChat({}, true);
     expect(histories).toHaveLength(1);
     expect(spies.presence).toHaveBeenCalledWith(GROUP, true, ME.id);
+  });
+
+  it.each([
+    ['drawn after its route gained focus', true],
+    ['focused once drawn', false],
+  ])('opened by its address before the signed-in user is known, %s: loads once the user record is there', async (_case, focusedAtMount) => {
+    const { focus, store } = showChat({}, focusedAtMount, false);
+    if (!focusedAtMount) await focus();
+    expect(histories).toHaveLength(0);
+    expect(spies.presence).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'LOGGED_IN_SUCCESS', user: ME });
+    });
+    expect(histories.map((h) => [h.page, h.groupId])).toEqual([[1, GROUP]]);
+    expect(spies.presence.mock.calls).toEqual([[GROUP, true, ME.id]]);
+    await answer(0, [record('a')]);
+    expect(ids()).toEqual(['a']);
   });
 
   it.each<[string, number, ChatHistoryRecord[] | undefined, string[], boolean]>([

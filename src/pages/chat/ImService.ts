@@ -344,12 +344,18 @@ export class ImService {
     }, noop);
   }
 
-  /** Who has read one message. */
-  static getSimpleMessageStatus(msgId: string, groupId: string | number, onMembers: (members: GroupMember[]) => void): void {
+  /** Who has read one message; `onFail` hears of an answer that names nobody, or of none. */
+  static getSimpleMessageStatus(
+    msgId: string,
+    groupId: string | number,
+    onMembers: (members: GroupMember[]) => void,
+    onFail: () => void = noop,
+  ): void {
     request<GroupMember[]>(ChatActions.readStatus, { msgId, groupId: String(groupId) }).then((result) => {
       const list = nonEmptyList(result);
       if (list) onMembers(list.filter((m): m is GroupMember => !!m && typeof m === 'object'));
-    }, noop);
+      else onFail();
+    }, onFail);
   }
 
   /** Logs a failed send; a lost sign-in is reported once the log has been answered. */
