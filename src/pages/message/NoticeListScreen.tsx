@@ -24,7 +24,7 @@ import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
 import { debug } from '../../utils';
-import { createEndPager } from './endPager';
+import { createEndPager, type EndPager } from './endPager';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
@@ -157,8 +157,9 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
 
   // One further page at a time. The first end-of-list signal runs at once; those in the next 800 ms only
   // leave a mark, and when the window has passed a marked list still at its end asks for its next page.
-  const [pager] = useState(() =>
-    createEndPager({
+  const pager = useRef<EndPager | null>(null);
+  useEffect(() => {
+    const made = createEndPager({
       windowMs: LOAD_MORE_THROTTLE_MS,
       atEnd: () => atListEnd(metrics.current),
       hasMore: () => (latest.current.current ?? 0) < (latest.current.pageCount ?? 0),
@@ -168,10 +169,11 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
         setPageFailed(false);
         return dispatch(getMsgListPage({ userId: id as string, current: (page ?? 0) + 1 })).then((done) => setPageFailed(!done));
       },
-    }),
-  );
-  const onEndReached = useCallback(() => pager.signal(), [pager]);
-  useEffect(() => () => pager.cancel(), [pager]);
+    });
+    pager.current = made;
+    return () => made.cancel();
+  }, [dispatch]);
+  const onEndReached = useCallback(() => pager.current?.signal(), []);
 
   const retry = useCallback(() => {
     setPageFailed(false);
