@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
 import { logout } from '../../net/session';
-import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
+import { closeAlert, openDialogs, resetDialogs, showAlert } from '../../platform/dialog';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
@@ -45,7 +45,7 @@ const members = (): GroupMember[] => [
   { id: 'p2', readStatus: false },
 ];
 
-type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void };
+type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void; owner?: object };
 let histories: History[];
 let sends: { extras: Record<string, string | undefined>; text: string; handlers: SendHandlers }[];
 let uploads: { label: string; onUploaded: (f: UploadedChatFile) => void; onFailed?: () => void }[];
@@ -62,8 +62,8 @@ beforeEach(() => {
   readStates = [];
   views.props = undefined;
   spies = {
-    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail) => {
-      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail });
+    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail, owner) => {
+      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail, owner });
     }),
     groupRead: jest.spyOn(ImService, 'setGroupRead').mockImplementation(() => undefined),
     members: jest.spyOn(ImService, 'achieveGroupMembers').mockImplementation((_g, _u, onMembers) => onMembers(members())),
@@ -249,6 +249,20 @@ describe('opening and focus', () => {
     expect(spies.presence.mock.calls).toEqual([[GROUP, false, ME.id], ['32', true, ME.id]]);
     expect(histories[1]).toMatchObject({ page: 1, groupId: '32' });
     expect(ids()).toEqual([]);
+  });
+
+  it('the alerts of its failed history loads go with the screen; other alerts stay', async () => {
+    const { focus, unmount } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => props().loadMore?.());
+    act(() => {
+      showAlert('app-wide');
+      for (const history of histories) showAlert(`history ${history.page}`, undefined, [], { owner: history.owner });
+    });
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide', 'history 1', 'history 2']);
+    unmount();
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide']);
   });
 
   it('the foreground and background stop a playing voice; coming back sends presence again; unmount leaves', async () => {

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { usePictureViewer } from '../../components/ImageViewer';
 import { NavBackButton, NavTitle } from '../../components/header';
 import { t } from '../../i18n';
-import { showAlert } from '../../platform/dialog';
+import { closeAlertsOf, showAlert } from '../../platform/dialog';
 import { DOCUMENT_ALERTS, documentRequest, openDocument, viewerPlatform } from '../../platform/documentViewer';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getInitHead } from '../../utils/avatar';
@@ -46,8 +46,10 @@ export default function ChatScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const params = route.params;
+  // The screen's alerts go with it.
+  const [dialogOwner] = useState(() => ({}));
   // Once taken off the total, the count leaves the route too, so a reload of the page never takes it off again.
-  const chat = useChat(params, { onUnreadSubtracted: () => navigation.setParams({ unreadCount: undefined }) });
+  const chat = useChat(params, { onUnreadSubtracted: () => navigation.setParams({ unreadCount: undefined }), dialogOwner });
   const { achieveMessage, enterAndLeaveEvent, listenerMessage, switchGroup, stopTimers, currentGroupId, isInChat, leftChat } = chat;
   const pictures = usePictureViewer();
   const { show: showPicture } = pictures;
@@ -113,6 +115,7 @@ export default function ChatScreen({ navigation, route }: Props) {
       enterAndLeaveEvent(false);
       stopListeningAppState();
       stopTimers();
+      closeAlertsOf(dialogOwner);
     };
     // Set up once for the screen's life; the handlers read the latest values through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
