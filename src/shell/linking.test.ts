@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { linking, signedOutStart } from './linking';
 
 type Params = Record<string, unknown>;
 
@@ -45,5 +45,18 @@ describe('addresses the browser build writes', () => {
     };
     const path = pathOf(state);
     expect(path).toBe('/chats/chat/readers?msgId=m-2');
+  });
+});
+
+describe('a start without a session', () => {
+  it.each([
+    ['the password reset above the login screen', '/forgot-password', [{ name: 'Login' }, { name: 'ForgetPassword' }]],
+    ['the registration above the login screen', '/register', [{ name: 'Login' }, { name: 'Register' }]],
+    ['the search list, with what it searches, above the login screen', '/search?type=port', [{ name: 'Login' }, { name: 'SearchList', params: { type: 'port' } }]],
+    ['the login screen alone for a screen that needs a session', '/chats/chat?groupId=27100001', [{ name: 'Login' }]],
+    ['the login screen alone at its own address', '/login', [{ name: 'Login' }]],
+    ['the login screen alone without an address (a phone)', '', [{ name: 'Login' }]],
+  ])('opens on %s', (_case, address, routes) => {
+    expect(signedOutStart(address).routes).toEqual(routes);
   });
 });

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type InitialState, type LinkingOptions } from '@react-navigation/native';
 
 /**
  * Addresses of the browser build, so the browser's back and forward act as the navigator's back and
@@ -88,3 +88,24 @@ export const linking = {
   config,
   getPathFromState: (state: AddressState, options?: Parameters<typeof getPathFromState>[1]) => getPathFromState(addressState(state), options),
 } as unknown as LinkingOptions<Record<string, object | undefined>>;
+
+/** The screens a person without a session can be on, above the login screen. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['ForgetPassword', 'Register', 'SearchList']);
+
+/** The browser's address at start; none on phones. */
+const startAddress = (): string => {
+  const place = (globalThis as { location?: { pathname?: string; search?: string } }).location;
+  return place?.pathname ? `${place.pathname}${place.search ?? ''}` : '';
+};
+
+/**
+ * Where a start without a session opens: the login screen, with the account screen that the address names
+ * (a reload of the password reset, the registration or its search list) above it.
+ */
+export function signedOutStart(address: string = startAddress()): InitialState {
+  const login = { name: 'Login' };
+  const named = address ? getStateFromPath(address, config as never) : undefined;
+  const top = named?.routes[named.routes.length - 1];
+  if (!top || !SIGNED_OUT_ROUTES.has(top.name)) return { routes: [login] };
+  return { index: 1, routes: [login, { name: top.name, ...(top.params ? { params: top.params } : {}) }] };
+}
