@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
 import { logout } from '../../net/session';
-import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
+import { closeAlert, openDialogs, resetDialogs, showAlert } from '../../platform/dialog';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
@@ -45,7 +45,7 @@ const members = (): GroupMember[] => [
   { id: 'p2', readStatus: false },
 ];
 
-type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void };
+type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void; owner?: object };
 let histories: History[];
 let sends: { extras: Record<string, string | undefined>; text: string; handlers: SendHandlers }[];
 let uploads: { label: string; onUploaded: (f: UploadedChatFile) => void; onFailed?: () => void }[];
@@ -62,8 +62,8 @@ beforeEach(() => {
   readStates = [];
   views.props = undefined;
   spies = {
-    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail) => {
-      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail });
+    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail, owner) => {
+      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail, owner });
     }),
     groupRead: jest.spyOn(ImService, 'setGroupRead').mockImplementation(() => undefined),
     members: jest.spyOn(ImService, 'achieveGroupMembers').mockImplementation((_g, _u, onMembers) => onMembers(members())),
@@ -110,23 +110,28 @@ function message(extras: Record<string, string>, patch: Partial<ImMessage> = {})
 }
 const from = (id: string) => JSON.stringify({ id, nickName: id });
 
-function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false) {
+function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false, signedIn = true) {
   const focusListeners = new Set<() => void>();
+  let focused = focusedAtMount;
   const navigation = {
     addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)),
     setOptions: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
-    isFocused: () => focusedAtMount,
+    isFocused: () => focused,
   };
   const store = makeTestStore({
-    user: { isLoggedIn: true, user: ME, loading: false },
+    user: signedIn ? { isLoggedIn: true, user: ME, loading: false } : { isLoggedIn: false, user: {}, loading: true },
     tidings: { ...makeTestStore().getState().tidings, tidingUnread: 10 },
   });
   const route = { key: 'chat', name: 'chatsScreen', params: { backScreen: 'taskScreen', groupId: 31, unreadCount: 4, shipName: 'MV Aurora', orderStatus: 700, companyName: null, ...params } as ChatScreenParams };
   const element = () => <ChatScreen navigation={navigation as never} route={route as never} />;
   const view = renderWithProviders(element(), { store });
-  const focus = () => act(() => focusListeners.forEach((l) => l()));
+  const focus = () =>
+    act(() => {
+      focused = true;
+      focusListeners.forEach((l) => l());
+    });
   const rerender = (next: Partial<ChatScreenParams>) => {
     route.params = { ...route.params, ...next };
     view.rerender(element());
@@ -166,6 +171,23 @@ describe('opening and focus', () => {
     showChat({}, true);
     expect(histories).toHaveLength(1);
     expect(spies.presence).toHaveBeenCalledWith(GROUP, true, ME.id);
+  });
+
+  it.each([
+    ['drawn after its route gained focus', true],
+    ['focused once drawn', false],
+  ])('opened by its address before the signed-in user is known, %s: loads once the user record is there', async (_case, focusedAtMount) => {
+    const { focus, store } = showChat({}, focusedAtMount, false);
+    if (!focusedAtMount) await focus();
+    expect(histories).toHaveLength(0);
+    expect(spies.presence).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'LOGGED_IN_SUCCESS', user: ME });
+    });
+    expect(histories.map((h) => [h.page, h.groupId])).toEqual([[1, GROUP]]);
+    expect(spies.presence.mock.calls).toEqual([[GROUP, true, ME.id]]);
+    await answer(0, [record('a')]);
+    expect(ids()).toEqual(['a']);
   });
 
   it.each<[string, number, ChatHistoryRecord[] | undefined, string[], boolean]>([
@@ -227,6 +249,20 @@ describe('opening and focus', () => {
     expect(spies.presence.mock.calls).toEqual([[GROUP, false, ME.id], ['32', true, ME.id]]);
     expect(histories[1]).toMatchObject({ page: 1, groupId: '32' });
     expect(ids()).toEqual([]);
+  });
+
+  it('the alerts of its failed history loads go with the screen; other alerts stay', async () => {
+    const { focus, unmount } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => props().loadMore?.());
+    act(() => {
+      showAlert('app-wide');
+      for (const history of histories) showAlert(`history ${history.page}`, undefined, [], { owner: history.owner });
+    });
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide', 'history 1', 'history 2']);
+    unmount();
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide']);
   });
 
   it('the foreground and background stop a playing voice; coming back sends presence again; unmount leaves', async () => {

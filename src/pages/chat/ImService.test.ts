@@ -254,21 +254,27 @@ describe('records', () => {
 });
 
 describe('gateway answers', () => {
-  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
-    ['records', () => OK({ records: [{ id: 1 }] }), [{ id: 1 }], false],
-    ['no records', () => OK({}), undefined, false],
-    ['an error answer', ERROR, 'failed', true],
-    ['a rejection', () => Promise.reject(new Error('down')), 'failed', true],
-  ])('history with %s', async (_n, answer, outcome, alerted) => {
+  const REFUSED = 'You are not allowed to order chat. Please contact the administrator to change permissions';
+  const refusal = (code: string) => () => Promise.resolve({ status: 'ERROR', response: null, message: 'not a member', code });
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['records', () => OK({ records: [{ id: 1 }] }), [{ id: 1 }], []],
+    ['no records', () => OK({}), undefined, []],
+    ['a refusal, which is no time-out', refusal('CHAT10002'), 'failed', [REFUSED]],
+    ['an error answer', ERROR, 'failed', [REFUSED]],
+    ['an ended session, which the re-login tells', refusal('401'), 'failed', []],
+    ['a rejection', () => Promise.reject(new Error('down')), 'failed', ['Server connection timeout']],
+    ['nothing sent for want of a session', () => Promise.reject({ type: 'noSession' }), 'failed', []],
+  ])('history with %s', async (_n, answer, outcome, alerts) => {
     mockRequest.mockImplementation(answer);
     const onRecords = jest.fn();
     const onFail = jest.fn();
-    ImService.getMessageHistory(2, 31, onRecords, onFail);
+    const owner = {};
+    ImService.getMessageHistory(2, 31, onRecords, onFail, owner);
     expect(mockRequest).toHaveBeenCalledWith(ChatActions.history, { page: 2, groupId: '31', size: 20 });
     await flush();
     if (outcome === 'failed') expect(onFail).toHaveBeenCalled();
     else expect(onRecords).toHaveBeenCalledWith(outcome);
-    expect(openDialogs().map((d) => d.title)).toEqual(alerted ? ['Server connection timeout'] : []);
+    expect(openDialogs().map((d) => [d.title, d.owner])).toEqual(alerts.map((title) => [title, owner]));
   });
 
   it('members leave out the user; an empty list calls nothing back', async () => {

@@ -35,6 +35,8 @@ export const MESSAGE_BODY = 'TOVAREL';
 export const FINISHED_ORDER = 1000;
 const HISTORY_PAGE_SIZE = 20;
 const SIGN_IN_LOST = '803005';
+/** The gateway's answer to a session that has ended. */
+const SESSION_ENDED = '401';
 
 export const ChatActions = {
   history: 'api/message/v1/localMessageHistory',
@@ -227,21 +229,30 @@ export class ImService {
     return liveRow(message, received, members);
   }
 
-  /** One page of the gateway's copy of a group's messages; page 1 holds the newest. */
+  /**
+   * One page of the gateway's copy of a group's messages; page 1 holds the newest. A failure alerts once: a
+   * refusal (the user is not allowed this chat) as such, an exchange that failed as the time-out it is; a
+   * "401" alerts nothing, the re-login flow has begun. The alert belongs to `dialogOwner` (the chat screen).
+   */
   static getMessageHistory(
     page = 1,
     groupId: string | number,
     onRecords?: (records?: ChatHistoryRecord[]) => void,
     onFail?: () => void,
+    dialogOwner?: object,
   ): void {
     const failed = (failure?: unknown) => {
-      alertUnlessNoSession(failure, t('nTextConnectedOvertime'));
+      if (!isNoSession(failure)) showAlert(t('nTextConnectedOvertime'), undefined, [], { owner: dialogOwner });
+      onFail?.();
+    };
+    const refused = (code: string) => {
+      if (code !== SESSION_ENDED) showAlert(t('nRemindNoOrderChatAuthority'), undefined, [], { owner: dialogOwner });
       onFail?.();
     };
     request<{ records?: ChatHistoryRecord[] }>(ChatActions.history, { page, groupId: String(groupId), size: HISTORY_PAGE_SIZE }).then(
       (result) => {
         if (result.status !== 'OK') {
-          failed();
+          refused(result.code);
           return;
         }
         const records = result.response?.records;
@@ -344,12 +355,18 @@ export class ImService {
     }, noop);
   }
 
-  /** Who has read one message. */
-  static getSimpleMessageStatus(msgId: string, groupId: string | number, onMembers: (members: GroupMember[]) => void): void {
+  /** Who has read one message; `onFail` hears of an answer that names nobody, or of none. */
+  static getSimpleMessageStatus(
+    msgId: string,
+    groupId: string | number,
+    onMembers: (members: GroupMember[]) => void,
+    onFail: () => void = noop,
+  ): void {
     request<GroupMember[]>(ChatActions.readStatus, { msgId, groupId: String(groupId) }).then((result) => {
       const list = nonEmptyList(result);
       if (list) onMembers(list.filter((m): m is GroupMember => !!m && typeof m === 'object'));
-    }, noop);
+      else onFail();
+    }, onFail);
   }
 
   /** Logs a failed send; a lost sign-in is reported once the log has been answered. */

@@ -70,6 +70,8 @@ const sentFile = (file: UploadedChatFile): OutgoingMessage['file'] => ({
 export interface ChatOptions {
   /** The opened chat's unread count was taken off the total (the route need not carry it any more). */
   onUnreadSubtracted?: () => void;
+  /** The screen whose alerts the history's failures are (closed when it goes). */
+  dialogOwner?: object;
 }
 
 export function useChat(params: ChatScreenParams | undefined, options: ChatOptions = {}) {
@@ -160,6 +162,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           firstPageLoading.current = false;
           setAchieveMessageLoading(false);
         },
+        latest.current.options.dialogOwner,
       );
     },
     [dispatch, fetchMembers, update],
@@ -189,6 +192,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         update((rows) => prependRows(rows, older));
       },
       done,
+      latest.current.options.dialogOwner,
     );
   }, [update]);
 
