@@ -21,14 +21,15 @@ import { liveRow } from './rows';
 import {
   appendRow,
   copyMembers,
-  keepUploading,
   markListened,
   markReaders,
   markRecalled,
+  mergeNewestPage,
   placeholderFailed,
   placeholderSent,
   prependRows,
   setReadState,
+  shownKeys,
 } from './rowUpdates';
 import { reduceTidingUnreads } from './tidingActions';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
@@ -82,9 +83,9 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   /** The composer's text handed back after a failed send ("" at each send, so the same text comes back again). */
   const [text, setText] = useState<string | undefined>(undefined);
 
-  const latest = useRef({ user, params, options });
+  const latest = useRef({ user, params, options, messages });
   useLayoutEffect(() => {
-    latest.current = { user, params, options };
+    latest.current = { user, params, options, messages };
   });
   const currentGroupId = useRef(groupIdOf(params));
   const page = useRef(1);
@@ -125,6 +126,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
       olderPageLoading.current = false;
       setLoadMoreLoading(false);
       const finished = isFinishedOrder(route?.orderStatus);
+      const asked = shownKeys(latest.current.messages);
       ImService.getMessageHistory(
         1,
         groupId,
@@ -139,13 +141,13 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           if (!records) {
             // Nothing to read: nothing is subtracted or marked read.
             const end = finished ? [{ ...ImService.formatEndMessage(reader), isTop: true }] : [];
-            update((shown) => keepUploading(end, shown));
+            update((shown) => mergeNewestPage(end, shown, asked));
             fetchMembers(groupId, reader);
             return;
           }
           const rows = historyRows(records);
           if (finished) rows.push(ImService.formatEndMessage(reader));
-          update((shown) => keepUploading(rows, shown));
+          update((shown) => mergeNewestPage(rows, shown, asked));
           // The count may come back as text from the browser's address.
           const unread = Number(unreadCount);
           if (firstAnswer && unread > 0) {
