@@ -133,6 +133,8 @@ export type MenuItem = PopoverMenuItem;
 export interface MenuActions {
   copy: (text: string) => void;
   recall: (msgId: string) => void;
+  /** Recall was pressed after the menu had stood open past the recall window. */
+  recallTooLate?: () => void;
 }
 
 /** Whole seconds between now and the row's creation, either way. */
@@ -140,9 +142,12 @@ export function ageSeconds(dateCreate: number | undefined, now: number): number 
   return Math.trunc(Math.abs(now - (Number(dateCreate) || 0)) / 1000);
 }
 
+const withinRecallWindow = (dateCreate: number | undefined, now: number): boolean => ageSeconds(dateCreate, now) < MAX_REVOKE_TIME;
+
 /**
  * The long-press menu of a bubble: copy for a text; recall for an own, sent row (one with a `msgId`, not a
- * placeholder) younger than the recall window.
+ * placeholder) younger than the recall window when the menu opens (`now`) and still when recall is pressed
+ * (`clock` then), else recall tells that it is too late.
  */
 export function menuItems(
   kind: MenuKind,
@@ -150,12 +155,14 @@ export function menuItems(
   own: boolean,
   now: number,
   actions: MenuActions,
+  clock: () => number = Date.now,
 ): MenuItem[] {
   const items: MenuItem[] = [];
   if (kind === 'text') items.push({ name: t('nTextChattingCopyMessage'), onPress: () => actions.copy(row.text ?? '') });
   const msgId = row.msgId;
-  if (own && msgId && !row.isFake && ageSeconds(row.dateCreate, now) < MAX_REVOKE_TIME) {
-    items.push({ name: t('nTextChattingRevokeMessage'), onPress: () => actions.recall(msgId) });
+  if (own && msgId && !row.isFake && withinRecallWindow(row.dateCreate, now)) {
+    const recall = () => (withinRecallWindow(row.dateCreate, clock()) ? actions.recall(msgId) : actions.recallTooLate?.());
+    items.push({ name: t('nTextChattingRevokeMessage'), onPress: recall });
   }
   return items;
 }
