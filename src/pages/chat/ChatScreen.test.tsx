@@ -8,6 +8,7 @@ import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
+import { presentGroup } from './presentChat';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
 import type { ChatViewProps } from './view/types';
 
@@ -227,6 +228,16 @@ describe('opening and focus', () => {
     expect(spies.presence.mock.calls).toEqual([[GROUP, false, ME.id], ['32', true, ME.id]]);
     expect(histories[1]).toMatchObject({ page: 1, groupId: '32' });
     expect(ids()).toEqual([]);
+  });
+
+  it('the group the user is present in is the one the counters leave alone, until the chat goes', async () => {
+    const { focus, rerender, unmount } = showChat();
+    await focus();
+    expect(presentGroup()).toBe(GROUP);
+    rerender({ groupId: '32', unreadCount: undefined });
+    expect(presentGroup()).toBe('32');
+    unmount();
+    expect(presentGroup()).toBeNull();
   });
 
   it('the foreground and background stop a playing voice; coming back sends presence again; unmount leaves', async () => {

@@ -17,6 +17,7 @@ import type { ImMessage } from './imCalls';
 import { applyIncoming, readIncoming } from './incoming';
 import { FINISHED_ORDER, ImService, type Picture, type Recording } from './ImService';
 import { outgoingMessage } from './outgoing';
+import { notePresence } from './presentChat';
 import { liveRow } from './rows';
 import {
   appendRow,
@@ -196,6 +197,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
 
   const enterAndLeaveEvent = useCallback((present: boolean, groupId = currentGroupId.current) => {
     routeName.current = present;
+    if (groupId) notePresence(groupId, present);
     const userId = latest.current.user?.id;
     if (groupId && userId) ImService.enterAndLeaveEvent(groupId, present, userId);
   }, []);
