@@ -55,6 +55,10 @@ describe('bubble kind and document icon', () => {
     [{ type: 'file', file: { uri: 'https://h/a.png?x=1' } }, 'picture'],
     [{ type: 'file', file: { uri: 'https://h/a.pdf' } }, 'document'],
     [{ type: 'image', file: {} }, 'document'],
+    // A picture picked in the browser, while it uploads: its address has no extension, its name has.
+    [{ type: 'file', file: { uri: 'blob:http://127.0.0.1/3f2a', name: 'hatch.PNG' } }, 'picture'],
+    [{ type: 'file', file: { uri: 'blob:http://127.0.0.1/3f2a', name: 'notes.pdf' } }, 'document'],
+    [{ type: 'file', file: { uri: 'https://h/noextension', name: 'hatch.png' } }, 'document'],
     [{ type: 'finish' }, 'none'],
     [{ type: 'location' }, 'none'],
   ] as const)('%j is a %s bubble', (row, kind) => {
