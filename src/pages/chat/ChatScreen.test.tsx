@@ -5,6 +5,7 @@ import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
 import { logout } from '../../net/session';
 import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
@@ -29,6 +30,7 @@ jest.mock('./imCalls', () => {
   };
 });
 jest.mock('./view/sound', () => ({ sound: { stop: jest.fn() } }));
+jest.mock('../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../net/session', () => ({ logout: jest.fn(() => ({ type: 'TEST_LOGOUT' })) }));
 jest.mock('../../components/ImageViewer', () => ({ usePictureViewer: () => ({ show: jest.fn(), viewer: null }) }));
@@ -299,6 +301,18 @@ describe('late answers keep newer changes', () => {
     expect(readStates[0].msgId).toBe('srv-7');
     expect(rows().find((r) => r.id === 'theirs')?.isDelete).toBe(true);
     expect(readersOf('web-1')).toEqual(['p1']);
+  });
+
+  it.each<[string, (u: (typeof uploads)[number]) => void]>([
+    ['uploaded', (u) => u.onUploaded({ id: 5, uri: 'https://f/v.m4a', name: 'v.m4a', size: 1, timer: 3, type: 'audio', label: u.label })],
+    ['given up after a failed upload', (u) => u.onFailed?.()],
+  ])('a recording is discarded once %s, not before', async (_name, settle) => {
+    const { focus } = showChat();
+    await focus();
+    act(() => props().audioUploadRequest?.({ uri: 'blob:http://127.0.0.1/rec-1', timer: 3 }));
+    expect(discardRecording).not.toHaveBeenCalled();
+    act(() => settle(uploads[0]));
+    expect(discardRecording).toHaveBeenCalledWith('blob:http://127.0.0.1/rec-1');
   });
 
   it('a reload of the newest page keeps the placeholders still uploading', async () => {

@@ -8,6 +8,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { logout } from '../../net/session';
 import { showAlert } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserInfo } from '../../store/models';
@@ -321,8 +322,15 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   const audioRequest = useCallback(
     (recording: Recording) => {
       if (!recording?.uri) return;
+      // Once its upload is answered the recording is read, or given up: its file goes.
+      const discard = () => discardRecording(recording.uri);
       uploadWithPlaceholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer }, (label, onUploaded, onFailed) =>
-        ImService.uploadAudio(recording, label, onUploaded, onFailed),
+        ImService.uploadAudio(
+          recording,
+          label,
+          (file) => (discard(), onUploaded(file)),
+          () => (discard(), onFailed()),
+        ),
       );
     },
     [uploadWithPlaceholder],

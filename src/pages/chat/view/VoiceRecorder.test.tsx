@@ -3,6 +3,7 @@ import React from 'react';
 import { makeTestStore, renderWithProviders } from '../../../../test-utils/render';
 import { setLanguage } from '../../../i18n';
 import type { RecordedVoice, VoiceRecorderDevice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { TYPES } from '../../../store';
 import { sound } from './sound';
 import VoiceRecorder, { WARNING_PROMPT_MS } from './VoiceRecorder';
@@ -36,6 +37,7 @@ class FakeMicrophone implements VoiceRecorderDevice {
 
 let mockMicrophone: FakeMicrophone;
 jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockMicrophone }));
+jest.mock('../../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 
 let microphone: FakeMicrophone;
 
@@ -95,6 +97,20 @@ describe('hold to talk', () => {
     expect(screen.getByText('Message too short')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
     expect(promptText()).toBeNull();
+  });
+
+  it.each<[string, number, typeof onButton, boolean]>([
+    ['sent: the chat discards it once uploaded', 3, onButton, false],
+    ['too short', 0, onButton, true],
+    ['cancelled', 3, aboveButton, true],
+  ])('a recording %s is discarded here only when given up', async (_name, seconds, lifted, discarded) => {
+    jest.mocked(discardRecording).mockClear();
+    const { button } = await renderRecorder();
+    await press(button);
+    await recordFor(seconds);
+    await move(button, lifted);
+    await release(button, lifted);
+    expect(jest.mocked(discardRecording).mock.calls).toEqual(discarded ? [['file:///documents/recording-1.aac']] : []);
   });
 
   it('cancels when lifted above the button', async () => {

@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../../i18n';
 import { useVoiceRecorder, type RecordedVoice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { useAppDispatch } from '../../../store';
 import { debug } from '../../../utils/debug';
 import type { Recording } from '../ImService';
@@ -179,7 +180,10 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
     const file = await stopRecording();
     const outcome = recordingOutcome({ seconds, slidUp: cancelled, overLimit: limited });
     if (outcome === 'tooShort') warn(t('nTextChattingAudioTimeShort'));
-    if (outcome !== 'send' || !file) return;
+    if (outcome !== 'send' || !file) {
+      discardRecording(file?.uri);
+      return;
+    }
     currentTime.current = 0;
     upload.current?.({ ...file, timer: seconds });
   };
