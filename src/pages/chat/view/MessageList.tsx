@@ -223,6 +223,13 @@ export function MessageList(props: MessageListProps) {
     [loadMoreLoading, requestOlder],
   );
 
+  const { initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage } = props;
+  /** What every row gets alike, kept as one record while none of it changes. */
+  const handlers = useMemo(
+    () => ({ playVoice, user, initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage, setAudioReaded }),
+    [playVoice, user, initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage, setAudioReaded],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
       if (index === messages.length - 1 && newestDrawnId.current !== item.id) {
@@ -233,33 +240,16 @@ export function MessageList(props: MessageListProps) {
       if (!item.id || !item.type) return null;
       return (
         <ChatCell
+          {...handlers}
           message={item}
           first={index === 0}
           prevMessage={messages[index - 1]}
           nextMessage={messages[index + 1]}
           position={isOwnRow(item, user) ? 'right' : 'left'}
-          playVoice={playVoice}
-          user={user}
-          initAvatarMethod={props.initAvatarMethod}
-          initAvatarColor={props.initAvatarColor}
-          lookOverImage={props.lookOverImage}
-          lookOverFile={props.lookOverFile}
-          withdrawMessage={props.withdrawMessage}
-          setAudioReaded={setAudioReaded}
         />
       );
     },
-    [
-      messages,
-      user,
-      playVoice,
-      props.initAvatarMethod,
-      props.initAvatarColor,
-      props.lookOverImage,
-      props.lookOverFile,
-      props.withdrawMessage,
-      setAudioReaded,
-    ],
+    [messages, user, handlers],
   );
 
   if (achieveMessageLoading) {
