@@ -261,6 +261,20 @@ describe('opening and focus', () => {
 });
 
 describe('late answers keep newer changes', () => {
+  it('a reload of the newest page merges by id: what arrived while it was on its way stays, the own text just sent too', async () => {
+    const { focus } = showChat();
+    await focus();
+    await answer(0, [record('a'), record('b')]);
+    await focus();
+    // One the answer holds too, one whose sender's clock is behind ours, and the own text.
+    await arrive(message({ type: 'text', text: 'c live', resultId: 'm-c', user: from('p1') }, { id: 'live-c' }));
+    await arrive(message({ type: 'text', text: 'd live', resultId: 'm-d', user: from('p1') }, { id: 'live-d', createTime: 1600000000000 }));
+    act(() => props().onSend({ type: 'text', text: 'mine' }));
+    act(() => sends[0].handlers.onSent?.(created('own-1')));
+    await answer(1, [record('b'), record('c')]);
+    expect(ids()).toEqual(['b', 'c', 'live-d', 'own-1']);
+  });
+
   it('an upload answer after a live message keeps the message and sends the placeholder', async () => {
     const { focus } = showChat();
     await focus();
