@@ -5,9 +5,11 @@ import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
 import { logout } from '../../net/session';
 import { closeAlert, openDialogs, resetDialogs, showAlert } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
+import { presentGroup } from './presentChat';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
 import type { ChatViewProps } from './view/types';
 
@@ -28,6 +30,7 @@ jest.mock('./imCalls', () => {
   };
 });
 jest.mock('./view/sound', () => ({ sound: { stop: jest.fn() } }));
+jest.mock('../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../net/session', () => ({ logout: jest.fn(() => ({ type: 'TEST_LOGOUT' })) }));
 jest.mock('../../components/ImageViewer', () => ({ usePictureViewer: () => ({ show: jest.fn(), viewer: null }) }));
@@ -265,6 +268,16 @@ describe('opening and focus', () => {
     expect(openDialogs().map((d) => d.title)).toEqual(['app-wide']);
   });
 
+  it('the group the user is present in is the one the counters leave alone, until the chat goes', async () => {
+    const { focus, rerender, unmount } = showChat();
+    await focus();
+    expect(presentGroup()).toBe(GROUP);
+    rerender({ groupId: '32', unreadCount: undefined });
+    expect(presentGroup()).toBe('32');
+    unmount();
+    expect(presentGroup()).toBeNull();
+  });
+
   it('the foreground and background stop a playing voice; coming back sends presence again; unmount leaves', async () => {
     const change = jest.spyOn(AppState, 'addEventListener');
     const { focus, unmount, store } = showChat();
@@ -284,6 +297,20 @@ describe('opening and focus', () => {
 });
 
 describe('late answers keep newer changes', () => {
+  it('a reload of the newest page merges by id: what arrived while it was on its way stays, the own text just sent too', async () => {
+    const { focus } = showChat();
+    await focus();
+    await answer(0, [record('a'), record('b')]);
+    await focus();
+    // One the answer holds too, one whose sender's clock is behind ours, and the own text.
+    await arrive(message({ type: 'text', text: 'c live', resultId: 'm-c', user: from('p1') }, { id: 'live-c' }));
+    await arrive(message({ type: 'text', text: 'd live', resultId: 'm-d', user: from('p1') }, { id: 'live-d', createTime: 1600000000000 }));
+    act(() => props().onSend({ type: 'text', text: 'mine' }));
+    act(() => sends[0].handlers.onSent?.(created('own-1')));
+    await answer(1, [record('b'), record('c')]);
+    expect(ids()).toEqual(['b', 'c', 'live-d', 'own-1']);
+  });
+
   it('an upload answer after a live message keeps the message and sends the placeholder', async () => {
     const { focus } = showChat();
     await focus();
@@ -324,6 +351,18 @@ describe('late answers keep newer changes', () => {
     expect(readStates[0].msgId).toBe('srv-7');
     expect(rows().find((r) => r.id === 'theirs')?.isDelete).toBe(true);
     expect(readersOf('web-1')).toEqual(['p1']);
+  });
+
+  it.each<[string, (u: (typeof uploads)[number]) => void]>([
+    ['uploaded', (u) => u.onUploaded({ id: 5, uri: 'https://f/v.m4a', name: 'v.m4a', size: 1, timer: 3, type: 'audio', label: u.label })],
+    ['given up after a failed upload', (u) => u.onFailed?.()],
+  ])('a recording is discarded once %s, not before', async (_name, settle) => {
+    const { focus } = showChat();
+    await focus();
+    act(() => props().audioUploadRequest?.({ uri: 'blob:http://127.0.0.1/rec-1', timer: 3 }));
+    expect(discardRecording).not.toHaveBeenCalled();
+    act(() => settle(uploads[0]));
+    expect(discardRecording).toHaveBeenCalledWith('blob:http://127.0.0.1/rec-1');
   });
 
   it('a reload of the newest page keeps the placeholders still uploading', async () => {

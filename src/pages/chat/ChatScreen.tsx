@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { usePictureViewer } from '../../components/ImageViewer';
 import { NavBackButton, NavTitle } from '../../components/header';
@@ -11,7 +11,6 @@ import { getInitHead } from '../../utils/avatar';
 import ChatMoreButton from './ChatMoreButton';
 import { documentAddress, pictureAddress } from './chatFiles';
 import { im, type ImMessage } from './imCalls';
-import { setTimeStatus } from './rowUpdates';
 import type { ChatFile, ChatScreenParams } from './types';
 import { groupIdOf, useChat } from './useChat';
 import { ChatGroupContext } from './view/ChatGroupContext';
@@ -139,14 +138,13 @@ export default function ChatScreen({ navigation, route }: Props) {
     [showPicture],
   );
 
-  const rows = useMemo(() => setTimeStatus(chat.messages), [chat.messages]);
   const orderStatus = params?.orderStatus === undefined ? undefined : Number(params.orderStatus);
 
   return (
     <View style={styles.screen} testID="screen.chatsScreen">
       <ChatGroupContext.Provider value={groupId}>
         <ChatView
-          messages={rows}
+          messages={chat.messages}
           text={chat.text}
           onSend={chat.onSend}
           user={user}

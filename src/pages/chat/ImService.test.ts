@@ -168,6 +168,19 @@ describe('sending a chat message', () => {
     expect(mockRequest.mock.calls).toEqual([[ChatActions.recall, { msgid: 'm-old' }]]);
   });
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['the gateway takes it', () => Promise.resolve({ status: 'OK', response: true }), false],
+    ['the gateway refuses it (too late)', () => Promise.resolve({ status: 'ERROR', code: 'CHAT10005' }), true],
+    ['the request fails', () => Promise.reject(NET_TIMEOUT), true],
+  ])('a sent recall that %s: the sender hears of a refusal', async (_n, answer, refused) => {
+    mockRequest.mockImplementationOnce(answer);
+    const onFailed = jest.fn();
+    ImService.sendChatMessage('31', user, { ...extras, type: 'revoke', msgId: 'm-old', text: undefined }, 'recalled a message', { onFailed });
+    sends[0].ok();
+    await flush();
+    expect(onFailed).toHaveBeenCalledTimes(refused ? 1 : 0);
+  });
+
   it.each<[string, () => void]>([
     ['no message was created', () => im.createSendMessage.mockImplementationOnce((_p, cb: (m: unknown) => void) => cb({}))],
     ['the send failed', () => undefined],

@@ -326,10 +326,19 @@ export class ImService {
     return `[${t('nTextChattingFile')}]`;
   }
 
-  /** Tells the gateway of a recall. */
-  static deleteMessage(msgId: string): void {
-    request(ChatActions.recall, { msgid: msgId }).then(noop, (failure) =>
-      alertUnlessNoSession(failure, t('nTextChattingRevokeMessageFailed')),
+  /**
+   * Tells the gateway of a recall. A refusal (past the recall window, say) or a failed request goes to
+   * `onRefused`, which tells the user; without it, the alert does.
+   */
+  static deleteMessage(msgId: string, onRefused?: () => void): void {
+    const refused = () => (onRefused ? onRefused() : showAlert(t('nTextChattingRevokeMessageFailed')));
+    request(ChatActions.recall, { msgid: msgId }).then(
+      (result) => {
+        if (result.status !== 'OK') refused();
+      },
+      (failure) => {
+        if (!isNoSession(failure)) refused();
+      },
     );
   }
 
@@ -462,7 +471,7 @@ export class ImService {
         () => {
           handlers.onSent?.(created);
           if (plain.type === 'revoke') {
-            if (plain.msgId) ImService.deleteMessage(plain.msgId);
+            if (plain.msgId) ImService.deleteMessage(plain.msgId, handlers.onFailed);
             return;
           }
           ImService.backupMessage(created, user, sent, (readers) => handlers.onReaders?.(readers, created));

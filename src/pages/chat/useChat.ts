@@ -8,6 +8,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { logout } from '../../net/session';
 import { showAlert } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserInfo } from '../../store/models';
@@ -17,18 +18,20 @@ import type { ImMessage } from './imCalls';
 import { applyIncoming, readIncoming } from './incoming';
 import { FINISHED_ORDER, ImService, type Picture, type Recording } from './ImService';
 import { outgoingMessage } from './outgoing';
+import { notePresence } from './presentChat';
 import { liveRow } from './rows';
 import {
   appendRow,
   copyMembers,
-  keepUploading,
   markListened,
   markReaders,
   markRecalled,
+  mergeNewestPage,
   placeholderFailed,
   placeholderSent,
   prependRows,
   setReadState,
+  shownKeys,
 } from './rowUpdates';
 import { reduceTidingUnreads } from './tidingActions';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
@@ -84,9 +87,9 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   /** The composer's text handed back after a failed send ("" at each send, so the same text comes back again). */
   const [text, setText] = useState<string | undefined>(undefined);
 
-  const latest = useRef({ user, params, options });
+  const latest = useRef({ user, params, options, messages });
   useLayoutEffect(() => {
-    latest.current = { user, params, options };
+    latest.current = { user, params, options, messages };
   });
   const currentGroupId = useRef(groupIdOf(params));
   const page = useRef(1);
@@ -127,6 +130,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
       olderPageLoading.current = false;
       setLoadMoreLoading(false);
       const finished = isFinishedOrder(route?.orderStatus);
+      const asked = shownKeys(latest.current.messages);
       ImService.getMessageHistory(
         1,
         groupId,
@@ -141,13 +145,13 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           if (!records) {
             // Nothing to read: nothing is subtracted or marked read.
             const end = finished ? [{ ...ImService.formatEndMessage(reader), isTop: true }] : [];
-            update((shown) => keepUploading(end, shown));
+            update((shown) => mergeNewestPage(end, shown, asked));
             fetchMembers(groupId, reader);
             return;
           }
           const rows = historyRows(records);
           if (finished) rows.push(ImService.formatEndMessage(reader));
-          update((shown) => keepUploading(rows, shown));
+          update((shown) => mergeNewestPage(rows, shown, asked));
           // The count may come back as text from the browser's address.
           const unread = Number(unreadCount);
           if (firstAnswer && unread > 0) {
@@ -198,6 +202,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
 
   const enterAndLeaveEvent = useCallback((present: boolean, groupId = currentGroupId.current) => {
     routeName.current = present;
+    if (groupId) notePresence(groupId, present);
     const userId = latest.current.user?.id;
     if (groupId && userId) ImService.enterAndLeaveEvent(groupId, present, userId);
   }, []);
@@ -321,8 +326,15 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   const audioRequest = useCallback(
     (recording: Recording) => {
       if (!recording?.uri) return;
+      // Once its upload is answered the recording is read, or given up: its file goes.
+      const discard = () => discardRecording(recording.uri);
       uploadWithPlaceholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer }, (label, onUploaded, onFailed) =>
-        ImService.uploadAudio(recording, label, onUploaded, onFailed),
+        ImService.uploadAudio(
+          recording,
+          label,
+          (file) => (discard(), onUploaded(file)),
+          () => (discard(), onFailed()),
+        ),
       );
     },
     [uploadWithPlaceholder],

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { Popover } from '../../../components/Popover';
 import { VoiceSimpleIcon } from '../../../components/icons';
+import { t } from '../../../i18n';
 import { setClipboardText } from '../../../platform/clipboard';
+import { showAlert } from '../../../platform/dialog';
 import { useAppSelector } from '../../../store';
 import type { ChatMessage } from '../types';
 import { DocumentIconPicture, VoiceAnimated } from './chatPictures';
@@ -56,6 +58,10 @@ function showMenu(kind: MenuKind, props: MessageBubbleProps, bubble: Measurable 
     recall: (msgId) => {
       Popover.hide();
       withdrawMessage?.(msgId);
+    },
+    recallTooLate: () => {
+      Popover.hide();
+      showAlert(t('nTextChattingRevokeMessageFailed'));
     },
   });
   if (items.length === 0 || !bubble?.measure) return;

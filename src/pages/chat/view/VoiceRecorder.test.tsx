@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../../test-utils/render';
 import { setLanguage } from '../../../i18n';
 import type { MicrophoneAccess, RecordedVoice, VoiceRecorderDevice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { TYPES } from '../../../store';
 import { sound } from './sound';
 import VoiceRecorder, { WARNING_PROMPT_MS } from './VoiceRecorder';
@@ -37,6 +38,7 @@ class FakeMicrophone implements VoiceRecorderDevice {
 
 let mockMicrophone: FakeMicrophone;
 jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockMicrophone }));
+jest.mock('../../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 
 let microphone: FakeMicrophone;
 
@@ -96,6 +98,20 @@ describe('hold to talk', () => {
     expect(screen.getByText('Message too short')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
     expect(promptText()).toBeNull();
+  });
+
+  it.each<[string, number, typeof onButton, boolean]>([
+    ['sent: the chat discards it once uploaded', 3, onButton, false],
+    ['too short', 0, onButton, true],
+    ['cancelled', 3, aboveButton, true],
+  ])('a recording %s is discarded here only when given up', async (_name, seconds, lifted, discarded) => {
+    jest.mocked(discardRecording).mockClear();
+    const { button } = await renderRecorder();
+    await press(button);
+    await recordFor(seconds);
+    await move(button, lifted);
+    await release(button, lifted);
+    expect(jest.mocked(discardRecording).mock.calls).toEqual(discarded ? [['file:///documents/recording-1.aac']] : []);
   });
 
   it('cancels when lifted above the button', async () => {

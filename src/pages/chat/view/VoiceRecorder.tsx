@@ -10,6 +10,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../../i18n';
 import { useVoiceRecorder, type MicrophoneAccess, type RecordedVoice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { useAppDispatch } from '../../../store';
 import { debug } from '../../../utils/debug';
 import type { Recording } from '../ImService';
@@ -222,12 +223,16 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
     const limited = overLimit.current;
     const file = await stopRecording();
     if (missing.current) {
+      discardRecording(file?.uri);
       warn(t(WHY_SILENT[missing.current]));
       return;
     }
     const outcome = recordingOutcome({ seconds, slidUp: cancelled, overLimit: limited });
     if (outcome === 'tooShort') warn(t('nTextChattingAudioTimeShort'));
-    if (outcome !== 'send' || !file) return;
+    if (outcome !== 'send' || !file) {
+      discardRecording(file?.uri);
+      return;
+    }
     currentTime.current = 0;
     upload.current?.({ ...file, timer: seconds });
   };
