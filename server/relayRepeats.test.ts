@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { ChatRelay, REMEMBERED_MESSAGE_IDS, type RelayConnection } from './im/relay';
-import { loadSettings } from './settings';
+import { createRequire } from 'node:module';
+import { ChatRelay, REMEMBERED_MESSAGE_IDS, type RelayConnection, type RelaySettings } from './im/relay';
 import { PlatformStore } from './store';
 
 const GROUP = '27100001'; // the main agent 1001 and the principal 2001
-const settings = loadSettings();
+const { readSettings } = createRequire(import.meta.url)('../config/settings.cjs') as { readSettings: () => RelaySettings };
+const settings = readSettings();
 
 function setUp() {
   const store = new PlatformStore();
