@@ -108,6 +108,8 @@ const state = {
   opened: new Set<ImOpenListener>(),
   loginState: new Set<ImLoginStateListener>(),
   signedInAgain: new Set<() => void>(),
+  /** After a silent sign-in: the requests sent again whose answers come before the chats hear of it. */
+  beforeNotice: null as { waiting: Set<number>; timer: ReturnType<typeof setTimeout> } | null,
   onSignInRefused: null as (() => void) | null,
   stopWakeUps: null as (() => void) | null,
 };
@@ -139,6 +141,15 @@ function settle(sequence: number, answer: Answer): void {
   } catch (err) {
     debug('im: an answer callback failed', (err as Error)?.message);
   }
+  const notice = state.beforeNotice;
+  if (notice?.waiting.delete(sequence) && notice.waiting.size === 0) tellSignedInAgain();
+}
+
+/** The chats hear of a silent sign-in (once what waited for it has been answered, or its time is up). */
+function tellSignedInAgain(): void {
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
+  notify(state.signedInAgain, undefined);
 }
 
 /** A request that gets no answer: a sign-in has failed; anything else finds the connection dead. */
@@ -200,8 +211,12 @@ function signedInNow(): void {
     clearTimeout(asked.timer);
     asked.onSuccess();
   } else {
-    // A silent sign-in: what was sent meanwhile reached nobody here, so the chats load it again.
-    notify(state.signedInAgain, undefined);
+    // A silent sign-in: what was sent meanwhile reached nobody here, so the chats load it again, once the
+    // messages that waited for the sign-in are answered (their copies are then in what they load).
+    const waiting = new Set([...state.pending.values()].filter((p) => p.frame.type === 'send' && p.timer).map((p) => p.frame.sequence));
+    if (waiting.size === 0) return tellSignedInAgain();
+    if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+    state.beforeNotice = { waiting, timer: setTimeout(tellSignedInAgain, ANSWER_TIMEOUT_MS) };
   }
 }
 
@@ -290,6 +305,8 @@ function close(code: string = IM_CODES.sessionEnded): void {
   state.stopWakeUps = null;
   if (state.askedLogin) clearTimeout(state.askedLogin.timer);
   state.askedLogin = null;
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
   channel.close();
   for (const [sequence, pending] of [...state.pending]) settle(sequence, { code, uncertain: pending.written });
 }
@@ -331,6 +348,9 @@ function onDrop(): void {
   state.signedIn = false;
   state.signingIn = false;
   clearRetry();
+  // The chats hear of the next sign-in instead.
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
   for (const [sequence, pending] of [...state.pending]) {
     if (pending.frame.type === 'login') settle(sequence, { code: IM_CODES.noAnswer });
     else if (pending.timer) {
