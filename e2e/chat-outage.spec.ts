@@ -1,21 +1,35 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
 
 /** Order 10001's chat: the main agent and the principal. */
 const GROUP = '27100001';
+/** The second agent's order and its chat with the principal (its unread counts are small numbers). */
+const COLLEAGUE_ORDER = '10003';
+const COLLEAGUE_GROUP = '27100003';
 
 const chatList = (page: Page) => page.getByTestId('chat.list');
 const input = (page: Page) => page.getByTestId('chat.input');
 const rowWith = (page: Page, text: string) => page.getByTestId(/^chat\.row\./).filter({ hasText: text });
 
-async function openChat(page: Page): Promise<void> {
+async function findOrder(page: Page, shipName: string): Promise<void> {
   const bar = page.getByTestId('task.search');
   await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill('Northsea Aurora');
+  await bar.getByTestId('search.input').fill(shipName);
   await bar.getByTestId('search.input').press('Enter');
-  await page.getByTestId('task.card.10001.chat').click();
+}
+
+/** The number a badge shows, 0 when none is drawn. */
+async function badgeCount(holder: Locator): Promise<number> {
+  const text = holder.getByTestId('badge.count.text');
+  if ((await text.count()) === 0) return 0;
+  return Number(await text.first().innerText());
+}
+
+async function openChat(page: Page, orderId = '10001', shipName = 'Northsea Aurora'): Promise<void> {
+  await findOrder(page, shipName);
+  await page.getByTestId(`task.card.${orderId}.chat`).click();
   await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
   await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
 }
@@ -55,6 +69,38 @@ test.describe('the chat through drops and outages', () => {
   test.afterEach(() => {
     principal?.close();
     principal = undefined;
+  });
+
+  test('a message sent again under its id after a lost answer is counted and shown once', async ({ page, request, platform }) => {
+    const im = relay(request, platform.url);
+    await signIn(page, ACCOUNTS.colleague);
+    await findOrder(page, 'Jade');
+    const card = page.getByTestId(`task.card.${COLLEAGUE_ORDER}.chat`);
+    await expect(card).toBeVisible();
+    const before = await badgeCount(card);
+    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const { user } = principal;
+    const extras = {
+      user: JSON.stringify({ id: user.id, username: user.username, photo: user.photo, nickName: user.givenName }),
+      groupId: COLLEAGUE_GROUP,
+      type: 'text',
+      text: 'Only once, please',
+      platform: 'web',
+    };
+    const first = await principal.sendRaw(COLLEAGUE_GROUP, extras, 'TOVAREL', 'web-2001-repeated');
+    expect(await principal.sendRaw(COLLEAGUE_GROUP, extras, 'TOVAREL', 'web-2001-repeated')).toEqual(first);
+    await principal.sendText(COLLEAGUE_GROUP, 'And this one after it');
+    await expect.poll(() => badgeCount(card)).toBe(before + 2);
+    expect(await im.relayedTexts('Only once, please')).toBe(1);
+    // With the chat open, a repeated message draws one row.
+    await card.click();
+    await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
+    const open = { ...extras, text: 'Once in the open chat' };
+    await principal.sendRaw(COLLEAGUE_GROUP, open, 'TOVAREL', 'web-2001-repeated-2');
+    await principal.sendRaw(COLLEAGUE_GROUP, open, 'TOVAREL', 'web-2001-repeated-2');
+    await principal.sendText(COLLEAGUE_GROUP, 'And the last one');
+    await expect(chatList(page).getByText('And the last one')).toBeVisible();
+    await expect(rowWith(page, 'Once in the open chat')).toHaveCount(1);
   });
 
   test('a refused silent sign-in is tried again: the app is signed in again, messages come and go, nothing is said', async ({ page, request, platform }) => {
