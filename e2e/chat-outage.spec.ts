@@ -103,6 +103,18 @@ test.describe('the chat through drops and outages', () => {
     await expect(rowWith(page, 'Once in the open chat')).toHaveCount(1);
   });
 
+  test('a chat whose sign-in failed at start signs in again, and the open chat is then marked read', async ({ page, request, platform, controls }) => {
+    const im = relay(request, platform.url);
+    await im.refuseNextSignIn();
+    await signIn(page);
+    await openChat(page);
+    await expect.poll(im.appSignedIn).toBe(true);
+    await expect.poll(async () => (await controls.received('api/message/v1/setAllMsgRead')).map((entry) => entry.body)).toContainEqual({ groupId: GROUP });
+    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    await principal.sendText(GROUP, 'Can you hear me now?');
+    await expect(chatList(page).getByText('Can you hear me now?')).toBeVisible();
+  });
+
   test('a refused silent sign-in is tried again: the app is signed in again, messages come and go, nothing is said', async ({ page, request, platform }) => {
     const im = relay(request, platform.url);
     await signIn(page);
