@@ -7,6 +7,7 @@ import { logout } from '../../net/session';
 import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
+import { SENDING_MARK_DELAY_MS } from './useChat';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
 import type { ChatViewProps } from './view/types';
@@ -341,12 +342,15 @@ describe('sending', () => {
     ['sent', (h) => h.onSent?.(created('c-1')), [{ id: 'c-1', isFake: false }], '', []],
     ['refused', (h) => h.onFailed?.({ sessionEnded: false }), [], 'on its way', ['Unable to send']],
     ['given up with the session, whose own dialog is the one shown', (h) => h.onFailed?.({ sessionEnded: true }), [], 'on its way', []],
-  ])('a text on its way is listed at once as sending, through a reload, until it is %s', async (_case, outcome, listed, composer, dialogs) => {
+  ])('a text whose answer waits is listed as sending, through a reload, until it is %s', async (_case, outcome, listed, composer, dialogs) => {
+    jest.useFakeTimers();
     const { focus } = showChat();
     await focus();
     await answer(0, [record('a')]);
     act(() => props().onSend({ type: 'text', text: 'on its way' }));
     act(() => sends[0].handlers.onPending?.(created('c-1')));
+    expect(ids()).toEqual(['a']);
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
     expect(rows()[1]).toMatchObject({ id: 'c-1', isFake: true });
     await focus();
     await answer(1, [record('a')]);
@@ -355,6 +359,18 @@ describe('sending', () => {
     expect(rows().slice(1).map((r) => ({ id: r.id, isFake: r.isFake }))).toEqual(listed);
     expect(props().text).toBe(composer);
     expect(openDialogs().map((d) => d.title)).toEqual(dialogs);
+  });
+
+  it('a text answered at once is listed without ever showing as sending', async () => {
+    jest.useFakeTimers();
+    const { focus } = showChat();
+    await focus();
+    await answer(0, []);
+    act(() => props().onSend({ type: 'text', text: 'quick' }));
+    act(() => sends[0].handlers.onPending?.(created('c-1')));
+    act(() => sends[0].handlers.onSent?.(created('c-1')));
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
+    expect(rows().map((r) => [r.id, !!r.isFake])).toEqual([['c-1', false]]);
   });
 
   it.each<[string, (u: (typeof uploads)[number]) => void]>([

@@ -38,6 +38,8 @@ import type { OutgoingMessage } from './view/types';
 
 /** An own message written in the web client asks its read state this long after it arrived. */
 export const READ_STATE_DELAY_MS = 1000;
+/** A text whose answer has not come this long after its send is listed as sending. */
+export const SENDING_MARK_DELAY_MS = 400;
 
 type Rows = ChatMessage[];
 type Update = (rows: Rows) => Rows;
@@ -255,15 +257,21 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         setText('');
       }
       let sendingId: string | undefined;
+      let settled = false;
       ImService.sendChatMessage(groupId, sender, out.extras, out.text, {
         onPending: (created) => {
           if (out.type !== 'text') return;
           const row = liveRow(created, false, copyMembers(groupMembers.current));
           if (!isRow(row)) return;
-          sendingId = row.id;
-          updateIn(groupId, (rows) => showSending(rows, row));
+          // A send answered at once is simply listed; one that waits is listed as sending meanwhile.
+          later(() => {
+            if (settled) return;
+            sendingId = row.id;
+            updateIn(groupId, (rows) => showSending(rows, row));
+          }, SENDING_MARK_DELAY_MS);
         },
         onSent: (created) => {
+          settled = true;
           if (out.type === 'revoke') return;
           if (out.type === 'text') {
             const row = liveRow(created, false, copyMembers(groupMembers.current));
@@ -276,6 +284,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         onSignInLost: signInLost,
         // Once the session has ended the dialog that says so is the only one.
         onFailed: ({ sessionEnded } = { sessionEnded: false }) => {
+          settled = true;
           if (out.type === 'text') {
             const id = sendingId;
             if (id) updateIn(groupId, (rows) => dropSending(rows, id));
@@ -291,7 +300,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         },
       });
     },
-    [signInLost, update, updateIn],
+    [later, signInLost, update, updateIn],
   );
 
   /**
