@@ -5,13 +5,13 @@
  */
 import { t } from '../i18n';
 import { isLoggingOut, logout } from '../net/session';
+import { showSessionEndDialog } from '../net/sessionEndDialog';
 import { ImService } from '../pages/chat/ImService';
 import { im, type ImMessage } from '../pages/chat/imCalls';
 import { presentGroup } from '../pages/chat/presentChat';
 import { TidingActions } from '../pages/chat/tidingActions';
 import { NoticeActions } from '../pages/message/NoticeActions';
 import { TaskActions } from '../pages/task/taskActions';
-import { showAlert } from '../platform/dialog';
 import { isIOS } from '../platform/os';
 import type { AppDispatch, UserInfo } from '../store';
 import { isRecord, parseRecord } from '../utils/records';
@@ -105,22 +105,14 @@ export function createUserStart({ dispatch, currentUser }: UserStartDeps) {
     // One alert per session end: none while a logout is already ending it or nobody is signed in.
     if (forcedOut || isLoggingOut() || !currentUser().id) return;
     forcedOut = true;
-    showAlert(
-      t('tips'),
-      t('nTextAccountWasLogged'),
-      [
-        {
-          text: t('nRemindLoginTimeoutOk'),
-          onPress: () => {
-            const done = (): void => {
-              forcedOut = false;
-            };
-            dispatch(logout(() => navigate('Login'))).then(done, done);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    const shown = showSessionEndDialog(t('tips'), t('nTextAccountWasLogged'), t('nRemindLoginTimeoutOk'), () => {
+      const done = (): void => {
+        forcedOut = false;
+      };
+      return dispatch(logout(() => navigate('Login'))).then(done, done);
+    });
+    // Another dialog already ends the session.
+    if (!shown) forcedOut = false;
   };
 
   const unsubscribe = (): void => {

@@ -8,6 +8,7 @@ import { closeAlert, openDialogs, resetDialogs, showAlert } from '../../platform
 import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
+import { SENDING_MARK_DELAY_MS } from './useChat';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
 import { presentGroup } from './presentChat';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
@@ -20,12 +21,16 @@ jest.mock('./view/ChatView', () => {
 type MockListener = (message: unknown) => void;
 jest.mock('./imCalls', () => {
   const listeners = new Set<MockListener>();
+  const signedInAgain = new Set<() => void>();
   return {
     listeners,
     createdMessage: jest.requireActual('./imCalls').createdMessage,
+    signedInAgain,
     im: {
       addReceiveMessageListener: (listener: MockListener) => listeners.add(listener),
       removeReceiveMessageListener: (listener: MockListener) => listeners.delete(listener),
+      addSignedInAgainListener: (listener: () => void) => signedInAgain.add(listener),
+      removeSignedInAgainListener: (listener: () => void) => signedInAgain.delete(listener),
     },
   };
 });
@@ -37,7 +42,7 @@ jest.mock('../../components/ImageViewer', () => ({ usePictureViewer: () => ({ sh
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { views } = require('./view/ChatView') as { views: { props?: ChatViewProps } };
-const { listeners } = require('./imCalls') as { listeners: Set<(m: ImMessage) => void> };
+const { listeners, signedInAgain } = require('./imCalls') as { listeners: Set<(m: ImMessage) => void>; signedInAgain: Set<() => void> };
 const { sound } = require('./view/sound') as { sound: { stop: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -376,6 +381,21 @@ describe('late answers keep newer changes', () => {
   });
 });
 
+describe('a connection that comes back', () => {
+  it('after a silent sign-in the newest page is loaded again and the chat marked read; a closed chat listens no more', async () => {
+    const { focus, unmount } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => signedInAgain.forEach((reload) => reload()));
+    expect(histories.map((h) => h.page)).toEqual([1, 1]);
+    await answer(1, [record('a'), record('b')]);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(spies.groupRead).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(signedInAgain.size).toBe(0);
+  });
+});
+
 describe('sending', () => {
   it('a text is listed once sent, with a copy of the members; a failed one comes back into the composer with an alert', async () => {
     const { focus } = showChat();
@@ -391,6 +411,41 @@ describe('sending', () => {
     expect(props().text).toBe('second');
     expect(openDialogs().map((d) => d.title)).toEqual(['Unable to send']);
     expect(ids()).toEqual(['c-1']);
+  });
+
+  it.each<[string, (handlers: SendHandlers) => void, Partial<ChatMessage>[], string, string[]]>([
+    ['sent', (h) => h.onSent?.(created('c-1')), [{ id: 'c-1', isFake: false }], '', []],
+    ['refused', (h) => h.onFailed?.({ sessionEnded: false }), [], 'on its way', ['Unable to send']],
+    ['given up with the session, whose own dialog is the one shown', (h) => h.onFailed?.({ sessionEnded: true }), [], 'on its way', []],
+  ])('a text whose answer waits is listed as sending, through a reload, until it is %s', async (_case, outcome, listed, composer, dialogs) => {
+    jest.useFakeTimers();
+    const { focus } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => props().onSend({ type: 'text', text: 'on its way' }));
+    act(() => sends[0].handlers.onPending?.(created('c-1')));
+    expect(ids()).toEqual(['a']);
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
+    expect(rows()[1]).toMatchObject({ id: 'c-1', isFake: true });
+    await focus();
+    await answer(1, [record('a')]);
+    expect(ids()).toEqual(['a', 'c-1']);
+    act(() => outcome(sends[0].handlers));
+    expect(rows().slice(1).map((r) => ({ id: r.id, isFake: r.isFake }))).toEqual(listed);
+    expect(props().text).toBe(composer);
+    expect(openDialogs().map((d) => d.title)).toEqual(dialogs);
+  });
+
+  it('a text answered at once is listed without ever showing as sending', async () => {
+    jest.useFakeTimers();
+    const { focus } = showChat();
+    await focus();
+    await answer(0, []);
+    act(() => props().onSend({ type: 'text', text: 'quick' }));
+    act(() => sends[0].handlers.onPending?.(created('c-1')));
+    act(() => sends[0].handlers.onSent?.(created('c-1')));
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
+    expect(rows().map((r) => [r.id, !!r.isFake])).toEqual([['c-1', false]]);
   });
 
   it.each<[string, (u: (typeof uploads)[number]) => void]>([

@@ -70,7 +70,7 @@ function showMenu(kind: MenuKind, props: MessageBubbleProps, bubble: Measurable 
   });
 }
 
-/** Beside the bubble: a spinner while the upload runs, a red mark once it failed. */
+/** Beside the bubble: a spinner while the upload or the send runs, a red mark once it failed. */
 function SendState({ message }: { message: ChatMessage }) {
   if (message.isFailed) {
     return (
@@ -98,17 +98,19 @@ function TextBubble(props: MessageBubbleProps) {
   const ref = useRef<View>(null);
   const right = position === 'right';
   return (
-    <Pressable onLongPress={() => showMenu('text', props, ref.current as Measurable | null)} testID={`chat.bubble.${message.id}`}>
-      <View
-        ref={ref}
-        style={[styles.textBox, { maxWidth: width - BUBBLE_SIDE_ROOM }, { backgroundColor: right ? OWN_COLOR : OTHER_COLOR }]}
-      >
-        <View style={[styles.pointer, right ? styles.pointerRight : styles.pointerLeft]} />
-        <Text style={styles.text} selectable={false}>
-          {message.text}
-        </Text>
-      </View>
-    </Pressable>
+    <WithState message={message} position={position}>
+      <Pressable onLongPress={() => showMenu('text', props, ref.current as Measurable | null)} testID={`chat.bubble.${message.id}`}>
+        <View
+          ref={ref}
+          style={[styles.textBox, { maxWidth: width - BUBBLE_SIDE_ROOM }, { backgroundColor: right ? OWN_COLOR : OTHER_COLOR }]}
+        >
+          <View style={[styles.pointer, right ? styles.pointerRight : styles.pointerLeft]} />
+          <Text style={styles.text} selectable={false}>
+            {message.text}
+          </Text>
+        </View>
+      </Pressable>
+    </WithState>
   );
 }
 
