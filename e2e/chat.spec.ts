@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
+import { openFromCard, scrollToTop } from './chatSteps';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
 
@@ -13,17 +14,6 @@ const chatList = (page: Page) => page.getByTestId('chat.list');
 /** The unread count on the Chatting tab (its focused and unfocused icons both carry it). */
 const chatBadge = (page: Page) => page.getByTestId('tab.Chatting').getByTestId('badge.count.text').first();
 const input = (page: Page) => page.getByTestId('chat.input');
-
-/** Opens an order's chat from its card on the Task tab, found by its ship's name. */
-async function openFromCard(page: Page, orderId: string, shipName: string): Promise<void> {
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill(shipName);
-  await bar.getByTestId('search.input').press('Enter');
-  await page.getByTestId(`task.card.${orderId}.chat`).click();
-  await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
-  await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
-}
 
 /** Opens a group's chat from the Chatting tab. */
 async function openFromList(page: Page, groupId: string): Promise<void> {
@@ -55,16 +45,6 @@ const cellTop = (page: Page, id: string) =>
 async function firstCell(page: Page): Promise<{ id: string; top: number }> {
   const id = (await cells(page).first().getAttribute('id')) ?? '';
   return { id, top: await cellTop(page, id) };
-}
-
-/** Scrolls the list up with the mouse wheel, as a person does, until it stands at its top. */
-async function scrollToTop(page: Page): Promise<void> {
-  await chatList(page).hover();
-  for (let turn = 0; turn < 60; turn += 1) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(30);
-    if (await chatList(page).evaluate((list) => list.scrollTop <= 1)) return;
-  }
 }
 
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {

@@ -34,6 +34,42 @@ test.describe('notice centre', () => {
     await expect(cards(page)).toHaveCount(23);
   });
 
+  test('a slow further page is asked for once and listed once, however often the end is reached meanwhile', async ({ page, controls }) => {
+    await openMessages(page);
+    const list = page.getByTestId('notice.list');
+    const pagesAsked = async () =>
+      (await controls.received('app-message/search')).map((request) => (request.body as { current: number }).current).filter((current) => current > 1);
+    await controls.nextAnswer('slow', { path: 'app-message/search', ms: 2500 });
+    await list.hover();
+    // Down to the end, and back to it again and again while the page is on its way.
+    for (let turn = 0; turn < 6; turn++) {
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(200);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(150);
+    }
+    await expect(cards(page)).toHaveCount(20);
+    expect(await pagesAsked()).toEqual([2]);
+    await page.mouse.wheel(0, 6000);
+    await expect(page.getByTestId('notice.footer.end')).toBeVisible();
+    expect(await pagesAsked()).toEqual([2, 3]);
+    const ids = await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')));
+    expect(ids).toHaveLength(23);
+    expect(new Set(ids).size).toBe(23);
+  });
+
+  test('a fast fling to the end right after a page came does not leave the list waiting: the next page follows', async ({ page }) => {
+    await openMessages(page);
+    const list = page.getByTestId('notice.list');
+    await list.hover();
+    await page.mouse.wheel(0, 6000);
+    await expect(cards(page)).toHaveCount(20);
+    // Back at the end at once, inside the window in which a further signal is dropped; then the hand rests.
+    await page.mouse.wheel(0, 6000);
+    await expect(cards(page)).toHaveCount(23);
+    await expect(page.getByTestId('notice.footer.end')).toBeVisible();
+  });
+
   test('opening an unread notice marks it read on the platform and opens its service item', async ({ page, request }) => {
     await openMessages(page);
     const readOf = async (id: number) => {

@@ -10,8 +10,6 @@ test.describe('the tab bar follows the route', () => {
   const pushed: [string, string, string][] = [
     ['the feedback form', '/settings/help/feedback', 'Feedback'],
     ['an answer', '/settings/help/answer?page=HowChat', 'QA'],
-    ['the readers of a message', `/task/chat/readers?groupId=${TEAM_GROUP}&msgId=x`, 'unreadList'],
-    ['the readers in the Chats tab', `/chats/chat/readers?groupId=${TEAM_GROUP}&msgId=x`, 'unreadList'],
     ['the complaint form', `/task/chat/report?reportType=6&groupId=${TEAM_GROUP}`, 'complaintPage'],
   ];
   for (const [what, address, route] of pushed) {
@@ -20,6 +18,26 @@ test.describe('the tab bar follows the route', () => {
       await page.goto(address);
       await expect(page.getByTestId(`screen.${route}`).filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('tab.Task')).toBeHidden();
+    });
+  }
+
+  // The readers list needs a real message of the group, so it is reached by a tap and then reloaded.
+  const readersFrom: [string, string, string][] = [
+    ['the Task tab', '/task/chat', 'Task'],
+    ['the Chats tab', '/chats/chat', 'Chatting'],
+  ];
+  for (const [what, chatAddress, tab] of readersFrom) {
+    test(`is hidden on the readers of a message in ${what} after a reload`, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`${chatAddress}?groupId=${TEAM_GROUP}&shipName=Sea%20Lantern`);
+      const text = `Readers check ${tab}`;
+      await page.getByTestId('chat.input').fill(text);
+      await page.getByTestId('chat.send').click();
+      await page.getByTestId(/^chat\.row\./).filter({ hasText: text }).getByText('2人未读').click();
+      await expect(page.getByTestId('screen.unreadList').filter({ visible: true })).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId('screen.unreadList').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId(`tab.${tab}`)).toBeHidden();
     });
   }
 });

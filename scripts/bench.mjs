@@ -7,6 +7,8 @@
 //                                   and with 1000 seeded orders (one local platform each)
 //   BENCH_ONLY=chat-20,chat-2000,older-page-1,older-page-11 npm run bench   a chat of 20 and of 2000
 //                                   messages opened to its newest row, and its 1st and 11th older page
+//   BENCH_ONLY=incoming-20,incoming-2000 npm run bench   200 messages of the principal arriving at once in
+//                                   the open chat showing 20 and 2000 rows, to the last one drawn
 //   CHROMIUM_PATH=/path/to/chromium  a browser other than the one on PATH
 //
 // Everything it builds lives under .bench/: the blank app once (kept), our build afresh on every run.
@@ -18,6 +20,7 @@ import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import WebSocket from 'ws';
 
 /** What shows that our first screen is up: the placeholder now, the login screen later. */
 const OURS_READY = ['[data-testid="login.screen"]', '[data-testid="screen.taskScreen"]'];
@@ -41,6 +44,13 @@ const benchText = (/** @type {number} */ n) => `Bench message ${n}`;
 const OLDER_PAGES = 11;
 /** A history page of the gateway. */
 const PAGE_SIZE = 20;
+/** The principal of the bench chat (public test data), who sends the burst of incoming messages. */
+const BENCH_PRINCIPAL = { id: '2001', username: 'jonas.berg@northsea-lines.test', password: 'Owner#2027', nickName: 'Jonas Berg' };
+/** Messages of one incoming burst. */
+const BURST = 200;
+/** The text of the burst's message `n`, 1 the first sent; and of the messages that fill the chat before it. */
+const burstText = (/** @type {number} */ n) => `Incoming message ${n}`;
+const fillText = (/** @type {number} */ n) => `Earlier message ${n}`;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH = path.join(ROOT, '.bench');
@@ -103,6 +113,11 @@ const CASES = [
     then: (page) => olderPages(page, 1) },
   { name: `older-page-${OLDER_PAGES}`, target: 'chatMany', url: CHAT_URL, readySelector: [`text=${benchText(MANY_MESSAGES)}`],
     setup: signedIn, then: (page) => olderPages(page, OLDER_PAGES) },
+  // The chat opens on its newest page of 20 rows; for 2000 rows in view, that many more arrive first.
+  { name: `incoming-${FEW_MESSAGES}`, target: 'chatFew', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
+    setup: signedIn, then: (page) => incomingBurst(page, 0) },
+  { name: `incoming-${MANY_MESSAGES}`, target: 'chatFew', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
+    setup: signedIn, then: (page) => incomingBurst(page, MANY_MESSAGES - FEW_MESSAGES) },
 ];
 
 /** The two figures a case yields per run, and how the report writes each. */
@@ -123,6 +138,8 @@ const RATIOS = [
   { label: `JS heap after start ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 3, figure: 'heaps' },
   { label: `chat open ratio (${MANY_MESSAGES} / ${FEW_MESSAGES} messages, to the newest row)`, of: `chat-${MANY_MESSAGES}`, to: `chat-${FEW_MESSAGES}`, target: 1.2 },
   { label: `older page ratio (page ${OLDER_PAGES} / page 1 of the older pages)`, of: `older-page-${OLDER_PAGES}`, to: 'older-page-1', target: 1.5 },
+  { label: `incoming burst ratio (${BURST} messages in a chat of ${MANY_MESSAGES} / of ${FEW_MESSAGES})`, of: `incoming-${MANY_MESSAGES}`,
+    to: `incoming-${FEW_MESSAGES}`, target: 1.2 },
 ];
 
 // ---- processes and cleanup ----------------------------------------------------------------------
@@ -488,6 +505,113 @@ async function olderPages(page, pages) {
     await page.waitForTimeout(LIST_SETTLE_MS);
   }
   return last;
+}
+
+// ---- incoming messages --------------------------------------------------------------------------
+
+/**
+ * The principal on the platform's chat relay, as the principals' web client: signed in to the gateway, then
+ * to the relay on platform "web". Resolves with a `send` of one text to a group, which does not wait for
+ * the relay's answer, and a `close`.
+ * @param {string} base
+ */
+async function principalOnRelay(base) {
+  const { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET, IM_APPKEY, IM_PRINCIPAL_APPKEY, IM_PASSWORD } = readSettings();
+  const res = await fetch(new URL('/c/user/v1/login', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET, grant_type: 'password', scope: 'server',
+      username: BENCH_PRINCIPAL.username, password: BENCH_PRINCIPAL.password }),
+  });
+  const header = res.headers.get('token');
+  if (!res.ok || !header) throw new Error(`the platform refused the principal's login (HTTP ${res.status})`);
+  const token = JSON.parse(header).access_token;
+  const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/im`);
+  await new Promise((resolve, reject) => {
+    socket.addEventListener('open', resolve, { once: true });
+    socket.addEventListener('error', () => reject(new Error('the chat relay did not open')), { once: true });
+  });
+  let sequence = 1;
+  const signedIn = new Promise((resolve, reject) => {
+    socket.addEventListener('message', function answer(event) {
+      const frame = JSON.parse(String(event.data));
+      if (frame.type !== 'answer' || frame.sequence !== 1) return;
+      socket.removeEventListener('message', answer);
+      if (String(frame.code) === '0') resolve(null);
+      else reject(new Error(`the relay refused the principal's sign-in (${frame.code})`));
+    });
+  });
+  socket.send(JSON.stringify({ type: 'login', sequence: sequence++, username: BENCH_PRINCIPAL.id, password: IM_PASSWORD,
+    appKey: IM_APPKEY, token, platform: 'web' }));
+  await signedIn;
+  const user = JSON.stringify({ id: BENCH_PRINCIPAL.id, username: BENCH_PRINCIPAL.username, photo: '', nickName: BENCH_PRINCIPAL.nickName,
+    userRoles: ['Operations manager'] });
+  return {
+    send: (/** @type {string} */ groupId, /** @type {string} */ text) => socket.send(JSON.stringify({
+      type: 'send', sequence: sequence++,
+      message: { id: `bench-${sequence}`, groupId, appKey: IM_PRINCIPAL_APPKEY, text: 'TOVAREL', createTime: Date.now(),
+        extras: { user, groupId, shipName: 'Pacific Heron', type: 'text', text, platform: 'web' } },
+      options: { isShowNotification: true, isRetainOffline: true, isCustomNotificationEnabled: true },
+    })),
+    close: () => socket.close(),
+  };
+}
+
+/**
+ * Resolves once the chat list draws a text node that is exactly `want`.
+ * @param {import('playwright-core').Page} page @param {string} want
+ */
+async function drawnInList(page, want) {
+  await page.evaluate((text) => {
+    const w = /** @type {any} */ (window);
+    w.__drawn = new Promise((resolve, reject) => {
+      const list = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="chat.list"]'));
+      if (!list) { reject(new Error('no chat list')); return; }
+      const drawn = () => {
+        const walk = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) if (/** @type {Text} */ (node).data === text) return true;
+        return false;
+      };
+      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`${text} was not drawn within 60 s`)); }, 60_000);
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(null);
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+    });
+  }, want);
+  return () => page.evaluate(() => /** @type {any} */ (window).__drawn);
+}
+
+/**
+ * Once the bench chat is open and settled (and, with `fill`, that many more messages have arrived and been
+ * drawn), the principal sends a burst of messages at once; answers the milliseconds from the first send to
+ * the last message drawn in the list.
+ * @param {import('playwright-core').Page} page @param {number} fill
+ */
+async function incomingBurst(page, fill) {
+  const base = new URL(page.url()).origin;
+  const groupId = new URL(page.url()).searchParams.get('groupId') ?? '';
+  const principal = await principalOnRelay(base);
+  try {
+    // The list scrolls to its newest row half a second after it shows and follows it for a second more.
+    await page.waitForTimeout(2 * LIST_SETTLE_MS);
+    if (fill > 0) {
+      const filled = await drawnInList(page, fillText(fill));
+      for (let n = 1; n <= fill; n++) principal.send(groupId, fillText(n));
+      await filled();
+      await page.waitForTimeout(2 * LIST_SETTLE_MS);
+    }
+    const drawn = await drawnInList(page, burstText(BURST));
+    const started = Date.now();
+    for (let n = 1; n <= BURST; n++) principal.send(groupId, burstText(n));
+    await drawn();
+    return Date.now() - started;
+  } finally {
+    principal.close();
+  }
 }
 
 // ---- report -------------------------------------------------------------------------------------

@@ -29,10 +29,13 @@ async function signedIn() {
     assert.equal(envelope.code, '0', envelope.msg);
     return envelope.data.records as HistoryRecord[];
   };
-  const backup = (userId: string, groupId: string, msgid: string, type = 'text', from_id = userId) =>
+  /** `named`: the sender the extras name (none without it). */
+  const backup = (userId: string, groupId: string, msgid: string, type = 'text', from_id = userId, named?: string) =>
     call(userId, 'api/message/v2/backupMessage', {
       create_time: 1, msg_ctime: 1, from_id, from_name: 'x', from_platform: 'app', from_type: 'user',
-      msg_body: JSON.stringify({ extras: { type, groupId, text: 'Hello', resultId: msgid } }),
+      msg_body: JSON.stringify({
+        extras: { type, groupId, text: 'Hello', resultId: msgid, ...(named ? { user: JSON.stringify({ id: named, nickName: named }) } : {}) },
+      }),
       msg_level: 1, msg_type: 'text', msg_type_local: type === 'audio' ? 1 : 0, msgid, target_id: groupId, target_name: 'Ship', target_type: 'group', version: 1,
     });
   const present = (userId: string, groupId: string, modifyStatus: boolean) =>
@@ -87,7 +90,7 @@ describe('chat backup, presence and unread counts', () => {
   test('a present member reads the message at once; the absent one gets one more unread', async () => {
     const { backup, present, unreadOf, history } = await signedIn();
     assert.equal((await present(JONAS.id, GROUP, true)).code, '0');
-    const seen = await backup(LENA.id, GROUP, 'm-1');
+    const seen = await backup(LENA.id, GROUP, 'm-1', 'text', LENA.id, LENA.id);
     assert.deepEqual(seen.data, [JONAS.id]);
     assert.equal((await unreadOf(JONAS.id))[GROUP], 0);
     await present(JONAS.id, GROUP, false);
@@ -158,6 +161,10 @@ describe('chat checks of who asks', () => {
     ['a presence of another user', (s) => s.call(LENA.id, 'groupStatus/modifyStatus', { groupId: GROUP, modifyStatus: true, modifyType: 1, userId: JONAS.id }), 'USER10403'],
     ['the unread total of another user', (s) => s.call(LENA.id, 'msgUnread/getAllUnreadMsgCount', { userId: OTTO.id, bizType: 0 }), 'USER10403'],
     ['a backup to a group of others', (s) => s.backup(LENA.id, COLLEAGUE_GROUP, 'x-2'), 'CHAT10002'],
+    ['a backup whose extras name another sender', (s) => s.backup(LENA.id, GROUP, 'x-3', 'text', LENA.id, JONAS.id), 'USER10403'],
+    ['a backup whose extras name their sender in unreadable text', (s) => s.call(LENA.id, 'api/message/v2/backupMessage', {
+      create_time: 1, msg_ctime: 1, from_id: LENA.id, msgid: 'x-4', target_id: GROUP, msg_body: JSON.stringify({ extras: { type: 'text', user: '{"id":' } }),
+    }), 'CHAT10001'],
     ['a recall of the seed\'s own message older than a minute', (s) => s.call(LENA.id, 'api/message/deleteMessage', { msgid: 'seed-27100001-2' }), 'CHAT10005'],
     ['a recall of another member\'s message', (s) => s.call(LENA.id, 'api/message/deleteMessage', { msgid: 'seed-27100001-1' }), 'CHAT10004'],
   ];

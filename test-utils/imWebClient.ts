@@ -27,8 +27,11 @@ export interface WebChatClient {
   recall(groupId: string, msgId: string): Promise<string>;
   /** The user's chat of the group is open (true) or closed, at the gateway. */
   presence(groupId: string, open: boolean): Promise<void>;
-  /** Sends any extras as they are; resolves with the relay's answer code ("0" when relayed). */
-  sendRaw(groupId: string, extras: Record<string, string>, text?: string): Promise<{ code: string; serverMessageId?: string }>;
+  /**
+   * Sends any extras as they are; resolves with the relay's answer code ("0" when relayed). With `id` the
+   * message goes out under that id (a send again after a lost answer uses the same one).
+   */
+  sendRaw(groupId: string, extras: Record<string, string>, text?: string, id?: string): Promise<{ code: string; serverMessageId?: string }>;
   /** Waits for a received message that `match` accepts (any, without it). */
   waitFor(match?: (message: ImMessage) => boolean, ms?: number): Promise<ImMessage>;
   close(): void;
@@ -127,9 +130,9 @@ export async function connectWebClient(platformUrl: string, who: string): Promis
       ...(fields > 4 ? { userRoles: user.superAdmin ? ['Administrator'] : user.roles.map((role) => role.name) } : {}),
     });
   let localId = 1;
-  const sendRaw: WebChatClient['sendRaw'] = (groupId, extras, text = 'TOVAREL') =>
+  const sendRaw: WebChatClient['sendRaw'] = (groupId, extras, text = 'TOVAREL', id = `web-${user.id}-${Date.now()}-${localId++}`) =>
     ask('send', {
-      message: { id: `web-${user.id}-${Date.now()}-${localId++}`, groupId, appKey: settings.IM_PRINCIPAL_APPKEY, text, extras, createTime: Date.now() },
+      message: { id, groupId, appKey: settings.IM_PRINCIPAL_APPKEY, text, extras, createTime: Date.now() },
       options: { isShowNotification: true, isRetainOffline: true, isCustomNotificationEnabled: true },
     });
   const sent = async (groupId: string, extras: Record<string, string>): Promise<string> => {

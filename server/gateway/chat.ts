@@ -60,6 +60,16 @@ function extrasOfBody(body: unknown): Record<string, string> | undefined {
   }
 }
 
+/** The id of the sender that an extras `user` text names; undefined when it names none. */
+function namedSender(user: string): string | undefined {
+  try {
+    const id = asRecord(JSON.parse(user)).id;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const numberOf = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** The copy as kept: the fields of `ChatHistoryRecord`, anything else the body holds left out. */
@@ -142,6 +152,12 @@ export function chatRoutes(store: PlatformStore): GatewayRoutes {
     if (!record.msgid) return refuse(c, CHAT_CODES.badRequest, 'msgid is required');
     const extras = extrasOfBody(body.msg_body);
     if (!extras) return refuse(c, CHAT_CODES.badRequest, 'msg_body must be JSON text of {extras}');
+    // The copy speaks for its sender: extras that name another one are a copy made under a false name.
+    if (extras.user !== undefined) {
+      const named = namedSender(extras.user);
+      if (named === undefined) return refuse(c, CHAT_CODES.badRequest, 'extras.user must be JSON text of the sender');
+      if (named !== c.var.grant.userId) return refuse(c, CHAT_CODES.notYou, 'extras.user does not match the session');
+    }
     if (chat.find(groupId, record.msgid)) return refuse(c, CHAT_CODES.duplicate, 'the message is kept already');
     return answer(c, ok([...chat.keep(record, extras).readers]));
   };

@@ -64,6 +64,9 @@ export interface RelayedMessage {
   delivered: number;
 }
 
+/** How many sent message ids the relay remembers to drop a repeated one (the oldest are forgotten first). */
+export const REMEMBERED_MESSAGE_IDS = 10_000;
+
 /** Longest frame a connection may send; longer ones are dropped unread. */
 const MAX_FRAME_CHARS = 65_536;
 /** Closing code after a kick or a restart of the relay. */
@@ -90,6 +93,8 @@ export class ChatRelay {
   private readonly connections = new Set<RelayConnection>();
   private log: RelayedMessage[] = [];
   private nextServerId = 1;
+  /** The `serverMessageId` each relayed message got, by sender and message id. */
+  private relayedIds = new Map<string, string>();
   private faults: { signIn: string | null; send: string | null } = { signIn: null, send: null };
 
   constructor(
@@ -103,6 +108,7 @@ export class ChatRelay {
   reset(): void {
     this.log = [];
     this.nextServerId = 1;
+    this.relayedIds.clear();
     this.faults = { signIn: null, send: null };
     this.dropAll();
   }
@@ -197,9 +203,12 @@ export class ChatRelay {
     if (text(message.appKey) !== this.settings.IM_PRINCIPAL_APPKEY) return RELAY_CODES.badRequest;
     const members = groupMembers(groupId);
     if (!members.includes(connection.userId)) return RELAY_CODES.notMember;
+    const repeated = this.repeatedMessage(connection.userId, text(message.id));
+    if (repeated) return { serverMessageId: repeated };
     const createTime = Number.isSafeInteger(message.createTime) ? (message.createTime as number) : this.store.now();
     const serverMessageId = String(this.nextServerId++);
     const id = text(message.id) || `server-${serverMessageId}`;
+    this.rememberMessage(connection.userId, text(message.id), serverMessageId);
     const outgoing = {
       type: 'message',
       from: connection.userId,
@@ -222,6 +231,20 @@ export class ChatRelay {
       delivered: receivers.length,
     });
     return { serverMessageId };
+  }
+
+  /**
+   * A message is relayed at most once: a sender that sends a message id again (its answer was lost, so it
+   * tried again) is answered as the first time, with the same `serverMessageId`, and nobody gets it twice.
+   */
+  private repeatedMessage(from: string, id: string): string | undefined {
+    return id ? this.relayedIds.get(`${from}\n${id}`) : undefined;
+  }
+
+  private rememberMessage(from: string, id: string, serverMessageId: string): void {
+    if (!id) return;
+    this.relayedIds.set(`${from}\n${id}`, serverMessageId);
+    if (this.relayedIds.size > REMEMBERED_MESSAGE_IDS) this.relayedIds.delete(this.relayedIds.keys().next().value as string);
   }
 
   private kickConnection(connection: RelayConnection): void {

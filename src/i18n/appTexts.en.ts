@@ -99,6 +99,7 @@ export const AppTextsEn = {
   nTextChattingAudioTimeLong: "Message too long",
   nTextChattingAudioVisitMike: "Access microphone",
   nTextChattingAudioAskforAuthority: "Allow TOVAREL to access your microphone",
+  nTextChattingAudioNoMike: "No microphone found",
   nTextChattingAudioNotFoundSource: "Unable to find the file",
   nTextChattingAudioPlayError: "Unable to play",
   nTextChattingPhoto: "Album",

@@ -99,6 +99,7 @@ export const AppTextsZh = {
   nTextChattingAudioTimeLong: "说话时间太长了",
   nTextChattingAudioVisitMike: "访问麦克风",
   nTextChattingAudioAskforAuthority: "是否允许TOVAREL访问您的麦克风以便录制音频",
+  nTextChattingAudioNoMike: "未找到麦克风",
   nTextChattingAudioNotFoundSource: "找不到播放路径",
   nTextChattingAudioPlayError: "播放出错",
   nTextChattingPhoto: "相册",

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../config/settings';
 import { t } from '../i18n';
-import { showAlert } from '../platform/dialog';
 import { navigate } from '../shell/NavigationService';
 import { store, TYPES } from '../store';
 import { debug } from '../utils/debug';
@@ -10,6 +9,7 @@ import { isOnline } from '../utils/network';
 import { buildAddress, buildQuery, pathOf } from './address';
 import { limits, readEnvelope, withinTime } from './exchange';
 import { gateway } from './gateway';
+import { showSessionEndDialog } from './sessionEndDialog';
 import { StorageKeys } from './storageKeys';
 import { clearSession, readSessionValue, writeSession } from './tokenStore';
 import {
@@ -77,21 +77,13 @@ export async function setTooken(token: LoginToken, condition: unknown): Promise<
 }
 
 function remind(title: string, content: string, button: string): void {
-  showAlert(
-    title,
-    content,
-    [
-      {
-        text: button,
-        onPress: () => {
-          store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: {} });
-          setTimeout(() => navigate('Login'), RELOGIN_DELAY_MS);
-          flags.APP_ALERT_LOGIN = false;
-        },
-      },
-    ],
-    { cancelable: false },
-  );
+  const shown = showSessionEndDialog(title, content, button, () => {
+    store.dispatch({ type: TYPES.LOGGED_IN_SUCCESS, user: {} });
+    setTimeout(() => navigate('Login'), RELOGIN_DELAY_MS);
+    flags.APP_ALERT_LOGIN = false;
+  });
+  // Another dialog already ends the session and leads to the login screen.
+  if (!shown) flags.APP_ALERT_LOGIN = false;
 }
 
 export function remindRefresh(): void {

@@ -13,6 +13,8 @@ export interface DialogButton {
 export interface DialogOptions {
   /** false: the alert closes only through one of its buttons (no back button, no tap outside). */
   cancelable?: boolean;
+  /** What the alert is about (a screen): `closeAlertsOf` closes it when that goes. */
+  owner?: object;
 }
 
 export interface DialogRequest {
@@ -21,6 +23,7 @@ export interface DialogRequest {
   message?: string;
   buttons: DialogButton[];
   cancelable: boolean;
+  owner?: object;
 }
 
 type Listener = (queue: readonly DialogRequest[]) => void;
@@ -46,7 +49,7 @@ export function showAlert(
 ): number {
   const id = nextId++;
   const list = buttons.length > 0 ? buttons : [{ text: defaultButton }];
-  queue = [...queue, { id, title, message, buttons: list, cancelable: options.cancelable ?? true }];
+  queue = [...queue, { id, title, message, buttons: list, cancelable: options.cancelable ?? true, owner: options.owner }];
   publish();
   return id;
 }
@@ -57,6 +60,13 @@ export function closeAlert(id: number, button?: DialogButton): void {
   queue = queue.filter((d) => d.id !== id);
   if (queue.length !== before) publish();
   button?.onPress?.();
+}
+
+/** Closes, without running a button, every alert of `owner`: a screen's alerts never outlive the screen. */
+export function closeAlertsOf(owner: object): void {
+  const before = queue.length;
+  queue = queue.filter((d) => d.owner !== owner);
+  if (queue.length !== before) publish();
 }
 
 export function subscribeDialogs(listener: Listener): () => void {

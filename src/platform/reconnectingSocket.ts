@@ -20,6 +20,16 @@ const OPEN = 1;
 export const RECONNECT_FIRST_MS = 500;
 export const RECONNECT_MAX_MS = 30_000;
 
+/** The pause before attempt `failures` + 1: the first delay doubled per failure, never above `maxMs`. */
+export function backoffDelay(failures: number, maxMs: number = RECONNECT_MAX_MS): number {
+  return Math.min(RECONNECT_FIRST_MS * 2 ** Math.min(failures, 30), maxMs);
+}
+
+export interface ChannelOptions {
+  /** The longest pause between two attempts (RECONNECT_MAX_MS unless given). */
+  maxDelayMs?: number;
+}
+
 export interface ChannelHandlers {
   /** A connection is open (the first one, or one after a drop). */
   onOpen(): void;
@@ -40,9 +50,13 @@ export interface ReconnectingSocket {
   send(text: string): void;
   /** Closes the connection and stops coming back. */
   close(): void;
+  /** Without a connection: tries one now instead of waiting for the pause to end (the network is back). */
+  reconnectNow(): void;
+  /** The open connection no longer answers: it is given up as if it had dropped, and a new one is tried now. */
+  recycle(): void;
 }
 
-export function reconnectingSocket(name: string, handlers: ChannelHandlers): ReconnectingSocket {
+export function reconnectingSocket(name: string, handlers: ChannelHandlers, options: ChannelOptions = {}): ReconnectingSocket {
   let socket: ChannelSocket | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let failures = 0;
@@ -50,7 +64,7 @@ export function reconnectingSocket(name: string, handlers: ChannelHandlers): Rec
 
   const scheduleReconnect = () => {
     if (address === null || timer) return;
-    const delay = Math.min(RECONNECT_FIRST_MS * 2 ** failures, RECONNECT_MAX_MS);
+    const delay = backoffDelay(failures, options.maxDelayMs);
     failures += 1;
     timer = setTimeout(() => {
       timer = null;
@@ -106,6 +120,26 @@ export function reconnectingSocket(name: string, handlers: ChannelHandlers): Rec
       } catch {
         // the socket is closing; the close handler reconnects
       }
+    },
+    reconnectNow() {
+      if (address === null || socket) return;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      connect();
+    },
+    recycle() {
+      const stale = socket;
+      if (address === null || !stale) return;
+      socket = null;
+      try {
+        stale.close();
+      } catch {
+        // already closed
+      }
+      handlers.onDrop?.();
+      if (timer) clearTimeout(timer);
+      timer = null;
+      connect();
     },
     close() {
       address = null;

@@ -43,9 +43,13 @@ describe('the phones recorder', () => {
     expect(recorder.stop).not.toHaveBeenCalled();
   });
 
-  it('counts a refused microphone as no permission', async () => {
-    (requestRecordingPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false, status: 'denied' });
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['given', async () => ({ granted: true, status: 'granted' }), 'granted'],
+    ['refused', async () => ({ granted: false, status: 'denied' }), 'refused'],
+    ['that cannot be asked for', async () => Promise.reject(new Error('no recording hardware')), 'absent'],
+  ])('a microphone %s', async (_case, answer, access) => {
+    (requestRecordingPermissionsAsync as jest.Mock).mockImplementationOnce(answer);
     const { result } = renderHook(() => useVoiceRecorder());
-    await expect(result.current.requestPermission({ title: '', message: '', ok: '' })).resolves.toBe(false);
+    await expect(result.current.requestPermission({ title: '', message: '', ok: '' })).resolves.toBe(access);
   });
 });

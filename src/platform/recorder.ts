@@ -7,7 +7,7 @@ import { requestRecordingPermissionsAsync, setAudioModeAsync, useAudioRecorder, 
 import { useEffect, useMemo } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { debug } from '../utils/debug';
-import { PROGRESS_INTERVAL_MS, type MicrophoneRationale, type RecordedVoice, type VoiceRecorderDevice } from './recorderTypes';
+import { PROGRESS_INTERVAL_MS, type MicrophoneAccess, type MicrophoneRationale, type RecordedVoice, type VoiceRecorderDevice } from './recorderTypes';
 
 export * from './recorderTypes';
 
@@ -59,14 +59,15 @@ function nativeDevice(recorder: Recorder): VoiceRecorderDevice & { dispose(): vo
   };
 
   const device = {
-    async requestPermission(rationale: MicrophoneRationale) {
+    async requestPermission(rationale: MicrophoneRationale): Promise<MicrophoneAccess> {
       try {
-        const granted = await askMicrophone(rationale);
-        if (granted) await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        return granted;
+        if (!(await askMicrophone(rationale))) return 'refused';
+        await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+        return 'granted';
       } catch (error) {
+        // The question could not be asked or the audio set up: there is no microphone to record with.
         debug('microphone permission failed', error instanceof Error ? error.message : String(error));
-        return false;
+        return 'absent';
       }
     },
     async prepare() {

@@ -66,15 +66,24 @@ const rationale = { title: 'Access microphone', message: 'Allow', ok: 'OK' };
 describe('the browser recorder', () => {
   it('asks for the microphone and lets it go again at once', async () => {
     const recorder = browserRecorder();
-    await expect(recorder.requestPermission(rationale)).resolves.toBe(true);
+    await expect(recorder.requestPermission(rationale)).resolves.toBe('granted');
     expect(streams[0].track.stop).toHaveBeenCalled();
   });
 
-  it('reports a refused microphone, and one in a page without media devices', async () => {
-    getUserMedia.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
-    await expect(browserRecorder().requestPermission(rationale)).resolves.toBe(false);
+  it.each([
+    ['refused by the user', 'NotAllowedError', 'refused'],
+    ['refused by the page', 'SecurityError', 'refused'],
+    ['not found', 'NotFoundError', 'absent'],
+    ['held by another program', 'NotReadableError', 'absent'],
+  ])('tells a microphone %s', async (_case, name, access) => {
+    getUserMedia.mockRejectedValueOnce(new DOMException('no', name));
+    await expect(browserRecorder().requestPermission(rationale)).resolves.toBe(access);
+  });
+
+  it('finds none in a page without media devices', async () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
-    await expect(browserRecorder().requestPermission(rationale)).resolves.toBe(false);
+    await expect(browserRecorder().requestPermission(rationale)).resolves.toBe('absent');
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 
   it('gives every take a blob of its own, named and typed by what the browser recorded', async () => {

@@ -6,7 +6,7 @@
 import { useEffect, useMemo } from 'react';
 import { debug } from '../utils/debug';
 import { typeExtension } from '../utils/files';
-import { PROGRESS_INTERVAL_MS, type RecordedVoice, type VoiceRecorderDevice } from './recorderTypes';
+import { PROGRESS_INTERVAL_MS, type MicrophoneAccess, type RecordedVoice, type VoiceRecorderDevice } from './recorderTypes';
 
 export * from './recorderTypes';
 
@@ -21,6 +21,12 @@ function microphone(): Promise<MediaStream> {
   if (!devices?.getUserMedia) return Promise.reject(new Error('no microphone in this page'));
   return devices.getUserMedia({ audio: true });
 }
+
+/** The browser's refusals of a microphone by the user or the page's settings; every other failure means none is there. */
+const REFUSALS: ReadonlySet<string> = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
+
+const accessRefusedBy = (error: unknown): MicrophoneAccess =>
+  error instanceof Error && REFUSALS.has(error.name) ? 'refused' : 'absent';
 
 function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported?.(type));
@@ -84,13 +90,13 @@ export function browserRecorder(): VoiceRecorderDevice {
 
   return {
     async requestPermission() {
-      if (typeof MediaRecorder === 'undefined') return false;
+      if (typeof MediaRecorder === 'undefined' || !globalThis.navigator?.mediaDevices?.getUserMedia) return 'absent';
       try {
         release(await microphone());
-        return true;
+        return 'granted';
       } catch (error) {
-        debug('microphone refused', error instanceof Error ? error.message : String(error));
-        return false;
+        debug('microphone not given', error instanceof Error ? error.message : String(error));
+        return accessRefusedBy(error);
       }
     },
     async prepare() {

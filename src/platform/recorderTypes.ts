@@ -14,9 +14,12 @@ export interface MicrophoneRationale {
   ok: string;
 }
 
+/** Whether the microphone may be used: allowed, refused by the user, or not there to use. */
+export type MicrophoneAccess = 'granted' | 'refused' | 'absent';
+
 export interface VoiceRecorderDevice {
-  /** Asks for the microphone; resolves whether it may be used. */
-  requestPermission(rationale: MicrophoneRationale): Promise<boolean>;
+  /** Asks for the microphone; resolves whether it may be used, and if not, why. */
+  requestPermission(rationale: MicrophoneRationale): Promise<MicrophoneAccess>;
   /** Readies the next recording, which goes to a file of its own. */
   prepare(): Promise<void>;
   /** Starts recording (readies it first when that was not done since the last stop). */

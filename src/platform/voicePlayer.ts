@@ -9,9 +9,16 @@ export type { VoiceEvents, VoicePlayer } from './voicePlayerTypes';
 /** How long a voice file may take to load before it counts as not playable. */
 export const VOICE_LOAD_TIMEOUT_MS = 15_000;
 
-/** Loads `uri`: resolves with its player once it can play, rejects when it cannot be loaded. */
-export function loadVoicePlayer(uri: string, events: VoiceEvents): Promise<VoicePlayer> {
+/**
+ * Loads `uri`: resolves with its player once it can play, rejects when it cannot be loaded or when `signal`
+ * aborts the load first (the player is freed then).
+ */
+export function loadVoicePlayer(uri: string, events: VoiceEvents, signal?: AbortSignal): Promise<VoicePlayer> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('voice load cancelled'));
+      return;
+    }
     let player: ReturnType<typeof createAudioPlayer>;
     try {
       player = createAudioPlayer(uri);
@@ -29,16 +36,23 @@ export function loadVoicePlayer(uri: string, events: VoiceEvents): Promise<Voice
       },
     };
     const fail = (error: Error) => {
+      if (loaded) return;
+      loaded = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       handle.remove();
       reject(error);
     };
+    const onAbort = () => fail(new Error('voice load cancelled'));
     const ready = () => {
+      if (loaded) return;
       loaded = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       resolve(handle);
     };
     const timer = setTimeout(() => fail(new Error('voice not loaded in time')), VOICE_LOAD_TIMEOUT_MS);
+    signal?.addEventListener('abort', onAbort, { once: true });
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
       if (!loaded) {
         if (status.error) fail(new Error(status.error));

@@ -7,16 +7,30 @@ export type { VoiceEvents, VoicePlayer } from './voicePlayerTypes';
 
 export const VOICE_LOAD_TIMEOUT_MS = 15_000;
 
-/** Loads `uri`: resolves with its player once it can play, rejects when it cannot be loaded. */
-export function loadVoicePlayer(uri: string, events: VoiceEvents): Promise<VoicePlayer> {
+/**
+ * Loads `uri`: resolves with its player once it can play, rejects when it cannot be loaded or when `signal`
+ * aborts the load first (the file stops loading then).
+ */
+export function loadVoicePlayer(uri: string, events: VoiceEvents, signal?: AbortSignal): Promise<VoicePlayer> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('voice load cancelled'));
+      return;
+    }
     const audio = new Audio();
     let loaded = false;
     const onReady = () => {
       if (loaded) return;
       loaded = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       resolve(handle);
+    };
+    const onAbort = () => {
+      if (loaded) return;
+      clearTimeout(timer);
+      handle.remove();
+      reject(new Error('voice load cancelled'));
     };
     const onError = () => {
       if (loaded) {
@@ -24,6 +38,7 @@ export function loadVoicePlayer(uri: string, events: VoiceEvents): Promise<Voice
         return;
       }
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       handle.remove();
       reject(new Error('voice not loaded'));
     };
@@ -45,6 +60,7 @@ export function loadVoicePlayer(uri: string, events: VoiceEvents): Promise<Voice
     const timer = setTimeout(() => {
       if (!loaded) onError();
     }, VOICE_LOAD_TIMEOUT_MS);
+    signal?.addEventListener('abort', onAbort, { once: true });
     audio.addEventListener('canplay', onReady);
     audio.addEventListener('error', onError);
     audio.addEventListener('ended', onEnded);

@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { linking } from './linking';
+import { linking, signedOutStart } from './linking';
 import { createNavigatorAdapter } from './navigatorAdapter';
 import { setTopLevelNavigator } from './NavigationService';
 import { SCREENS } from './screens';
@@ -29,10 +29,10 @@ export interface AppNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-const LOGIN_ONLY: InitialState = { routes: [{ name: 'Login' }] };
-
 export default function AppNavigator({ startAtLogin, onStateChange }: AppNavigatorProps) {
   const ready = useRef(false);
+  // Without a session the navigator opens on the login screen (with the account screen a reload was on).
+  const [signedOut] = useState<InitialState | undefined>(() => (startAtLogin ? signedOutStart() : undefined));
   // The tab bar hides over the whole stack of a tab: read from the navigator's whole state at each change.
   const [hiddenTabBars, setHiddenTabBars] = useState<HiddenTabBars>({});
   const stateChanged = useCallback(
@@ -52,7 +52,7 @@ export default function AppNavigator({ startAtLogin, onStateChange }: AppNavigat
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={startAtLogin ? LOGIN_ONLY : undefined}
+      initialState={signedOut}
       onReady={onReady}
       onStateChange={stateChanged}
     >

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type InitialState, type LinkingOptions } from '@react-navigation/native';
 
 /**
  * Addresses of the browser build, so the browser's back and forward act as the navigator's back and
@@ -54,4 +54,58 @@ const config = {
     },
 };
 
-export const linking = { prefixes: [], config } as unknown as LinkingOptions<Record<string, object | undefined>>;
+type AddressState = Parameters<typeof getPathFromState>[0];
+type AddressRoute = AddressState['routes'][number];
+
+/** A value the address can carry and give back as it was meant: text, a number or a flag. */
+const addressable = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * The params as the address may show them: records and functions stay in the navigator's memory only (a screen
+ * opened again from its address reads what it needs from the ids beside them). The params naming a nested
+ * screen are kept, with their own params treated alike.
+ */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (addressable(value)) kept[key] = value;
+    else if (key === 'params' && typeof value === 'object' && value !== null && 'screen' in params) kept[key] = addressParams(value);
+  }
+  return kept;
+}
+
+function addressRoute(route: AddressRoute): AddressRoute {
+  return { ...route, params: addressParams(route.params), ...(route.state ? { state: addressState(route.state as AddressState) } : {}) } as AddressRoute;
+}
+
+function addressState(state: AddressState): AddressState {
+  return { ...state, routes: state.routes.map(addressRoute) } as AddressState;
+}
+
+export const linking = {
+  prefixes: [],
+  config,
+  getPathFromState: (state: AddressState, options?: Parameters<typeof getPathFromState>[1]) => getPathFromState(addressState(state), options),
+} as unknown as LinkingOptions<Record<string, object | undefined>>;
+
+/** The screens a person without a session can be on, above the login screen. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['ForgetPassword', 'Register', 'SearchList']);
+
+/** The browser's address at start; none on phones. */
+const startAddress = (): string => {
+  const place = (globalThis as { location?: { pathname?: string; search?: string } }).location;
+  return place?.pathname ? `${place.pathname}${place.search ?? ''}` : '';
+};
+
+/**
+ * Where a start without a session opens: the login screen, with the account screen that the address names
+ * (a reload of the password reset, the registration or its search list) above it.
+ */
+export function signedOutStart(address: string = startAddress()): InitialState {
+  const login = { name: 'Login' };
+  const named = address ? getStateFromPath(address, config as never) : undefined;
+  const top = named?.routes[named.routes.length - 1];
+  if (!top || !SIGNED_OUT_ROUTES.has(top.name)) return { routes: [login] };
+  return { index: 1, routes: [login, { name: top.name, ...(top.params ? { params: top.params } : {}) }] };
+}

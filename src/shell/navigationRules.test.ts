@@ -83,6 +83,20 @@ describe('navigating rules', () => {
     ]);
   });
 
+  const FROM_CARD = { backScreen: 'taskScreen', groupId: 7, unreadCount: 3, shipName: 'Coral Sunrise', orderStatus: 700, companyName: 'Orient Crest' };
+  const NOTIFICATION = { backScreen: 'chatsList', shipName: 'Maas Trader', orderStatus: '500' };
+  it.each<[string, Params, Params]>([
+    ['a chat opened for another group takes only that group\'s params', { ...NOTIFICATION, groupId: '8' }, { ...NOTIFICATION, groupId: '8' }],
+    ['the same group, its id as text, merges them', { ...NOTIFICATION, groupId: '7' }, { ...FROM_CARD, ...NOTIFICATION, groupId: '7' }],
+  ])('%s', (_case, params, expected) => {
+    const state = after(['chatsScreen', FROM_CARD], ['unreadList'], ['chatsScreen', params]);
+    const stack = state.routes[0].state!.routes[0].state!;
+    expect(stack.routes.map((r) => [r.name, r.params])).toEqual([
+      ['taskScreen', undefined],
+      ['chatsScreen', expected],
+    ]);
+  });
+
   it('keeps the keys of the routes that stay, so their screens stay mounted', () => {
     const drawn: NavState = {
       key: 'root-1',

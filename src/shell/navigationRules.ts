@@ -1,9 +1,10 @@
-import { firstTabHolding, isRootRoute, tabHolds, tabNamed, TABS, type Tab } from './routes';
+import { firstTabHolding, isRootRoute, ROUTE_SUBJECTS, tabHolds, tabNamed, TABS, type Tab } from './routes';
 import { tabBarHiddenOver } from './tabBarRule';
 
 /**
  * The app's navigating rules, as pure functions over the navigator's state:
- * 1. a route already in the stack that holds it is returned to (screens above it dropped, params merged);
+ * 1. a route already in the stack that holds it is returned to (screens above it dropped, params merged, or
+ *    replaced when they name another subject: see `ROUTE_SUBJECTS`);
  * 2. otherwise it is pushed on the active tab's stack when that holds it, else on the first tab's (in tab
  *    order) that does, which becomes active;
  * 3. root routes are pushed on the root stack;
@@ -34,8 +35,18 @@ function changed(state: NavState, routes: NavRoute[], index: number): NavState {
   return { ...(key ? { key } : {}), ...(type ? { type } : {}), index, routes };
 }
 
-const withParams = (route: NavRoute, params?: Params): NavRoute =>
-  params ? { ...route, params: { ...(route.params ?? {}), ...params } } : route;
+/** The given params name another subject than the route shows now. */
+function namesAnother(route: NavRoute, params: Params): boolean {
+  const key = (ROUTE_SUBJECTS as Record<string, string | undefined>)[route.name];
+  if (!key || params[key] === undefined || params[key] === null) return false;
+  const shown = (route.params as Params | undefined)?.[key];
+  return shown === undefined || shown === null || String(shown) !== String(params[key]);
+}
+
+function withParams(route: NavRoute, params?: Params): NavRoute {
+  if (!params) return route;
+  return { ...route, params: namesAnother(route, params) ? { ...params } : { ...(route.params ?? {}), ...params } };
+}
 
 function lastIndexOf(routes: readonly NavRoute[], name: string): number {
   for (let i = routes.length - 1; i >= 0; i -= 1) if (routes[i].name === name) return i;

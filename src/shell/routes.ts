@@ -32,6 +32,13 @@ export const TABS = [
   },
 ] as const;
 
+/**
+ * The param that names what a route shows. A route returned to for another one takes the given params in
+ * place of its own (a chat opened for another group keeps nothing of the former group's); for the same one,
+ * or on a route not listed, the given params are merged into its own.
+ */
+export const ROUTE_SUBJECTS = { chatsScreen: 'groupId' } as const satisfies Partial<Record<(typeof TABS)[number]['routes'][number], string>>;
+
 export type Tab = (typeof TABS)[number];
 export type TabName = Tab['name'];
 export type TabRouteName = Tab['routes'][number];

@@ -73,8 +73,18 @@ describe('which received messages count as unread', () => {
     ['a sender without id', message({ type: 'text', user: '{"username":"x"}' }), '1001', null],
     ['nobody signed in', message({ type: 'text', user: from('2002') }), undefined, null],
     ['a message without id', { ...message({ type: 'text', user: from('2002') }), id: '' }, '1001', null],
+    ['a group id that is no number', message({ type: 'text', user: from('2002') }, 'g-7'), '1001', null],
+    ['an empty group id', message({ type: 'text', user: from('2002') }, ''), '1001', null],
   ])('%s', (_name, received, userId, expected) => {
     expect(unreadGroupOf(received, userId)).toBe(expected);
+  });
+
+  it.each<[string, string | null, number | null]>([
+    ['counts nothing for the chat open on the screen', '2001', null],
+    ['counts a message of another group than the open one', '3001', 2001],
+    ['counts when no chat is open', null, 2001],
+  ])('%s', (_name, open, expected) => {
+    expect(unreadGroupOf(message({ type: 'text', user: from('2002') }), '1001', open)).toBe(expected);
   });
 });
 

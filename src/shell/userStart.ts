@@ -5,12 +5,13 @@
  */
 import { t } from '../i18n';
 import { isLoggingOut, logout } from '../net/session';
+import { showSessionEndDialog } from '../net/sessionEndDialog';
 import { ImService } from '../pages/chat/ImService';
 import { im, type ImMessage } from '../pages/chat/imCalls';
+import { presentGroup } from '../pages/chat/presentChat';
 import { TidingActions } from '../pages/chat/tidingActions';
 import { NoticeActions } from '../pages/message/NoticeActions';
 import { TaskActions } from '../pages/task/taskActions';
-import { showAlert } from '../platform/dialog';
 import { isIOS } from '../platform/os';
 import type { AppDispatch, UserInfo } from '../store';
 import { isRecord, parseRecord } from '../utils/records';
@@ -24,12 +25,19 @@ const FORCED_OUT: ReadonlySet<string> = new Set(['user_kicked', 'user_logout']);
 /** Chat title when a notification carries no ship name. */
 const UNNAMED_CHAT = 'chatting';
 
+/** A group id as the counters key it: a whole number, given as a number or as its digits. */
+function groupNumber(id: unknown): number | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : null;
+}
+
 /**
  * The group whose unread counters a received message raises, or null when it raises none: only a text
  * message of someone other than the signed-in user, and not a receipt or a recall. Nobody signed in, no
- * message id, or a sender that cannot be read: null.
+ * message id, a sender that cannot be read, a group id that is no number, or the group whose chat is open
+ * (`openGroup`: the user reads it there, and the gateway counts nothing either): null.
  */
-export function unreadGroupOf(message: unknown, userId: string | undefined): number | null {
+export function unreadGroupOf(message: unknown, userId: string | undefined, openGroup: string | null = null): number | null {
   if (!userId || !isRecord(message) || !message.id) return null;
   if (message.type !== 'text' || !isRecord(message.extras)) return null;
   const extras = message.extras;
@@ -39,7 +47,8 @@ export function unreadGroupOf(message: unknown, userId: string | undefined): num
   if (String(senderId) === userId) return null;
   if (typeof extras.type === 'string' && HIDDEN_TYPES.has(extras.type)) return null;
   const target = isRecord(message.target) ? message.target : undefined;
-  return Number(target?.id);
+  const groupId = groupNumber(target?.id);
+  return groupId === null || String(groupId) === openGroup ? null : groupId;
 }
 
 export interface UserStartDeps {
@@ -70,7 +79,7 @@ export function createUserStart({ dispatch, currentUser }: UserStartDeps) {
   const refreshChats = (): void => achieveIMUnreads(currentUser());
 
   const listenerTiding = (message: ImMessage): void => {
-    const groupId = unreadGroupOf(message, currentUser().id);
+    const groupId = unreadGroupOf(message, currentUser().id, presentGroup());
     if (groupId === null) return;
     dispatch(TidingActions.addTidingOne());
     dispatch(TaskActions.updateTaskMsgUnreadCount(groupId));
@@ -96,22 +105,14 @@ export function createUserStart({ dispatch, currentUser }: UserStartDeps) {
     // One alert per session end: none while a logout is already ending it or nobody is signed in.
     if (forcedOut || isLoggingOut() || !currentUser().id) return;
     forcedOut = true;
-    showAlert(
-      t('tips'),
-      t('nTextAccountWasLogged'),
-      [
-        {
-          text: t('nRemindLoginTimeoutOk'),
-          onPress: () => {
-            const done = (): void => {
-              forcedOut = false;
-            };
-            dispatch(logout(() => navigate('Login'))).then(done, done);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    const shown = showSessionEndDialog(t('tips'), t('nTextAccountWasLogged'), t('nRemindLoginTimeoutOk'), () => {
+      const done = (): void => {
+        forcedOut = false;
+      };
+      return dispatch(logout(() => navigate('Login'))).then(done, done);
+    });
+    // Another dialog already ends the session.
+    if (!shown) forcedOut = false;
   };
 
   const unsubscribe = (): void => {

@@ -4,10 +4,13 @@ import { AppState } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
 import { logout } from '../../net/session';
-import { closeAlert, openDialogs, resetDialogs } from '../../platform/dialog';
+import { closeAlert, openDialogs, resetDialogs, showAlert } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import ChatScreen from './ChatScreen';
+import { SENDING_MARK_DELAY_MS } from './useChat';
 import { ImService, type ImMessage, type SendHandlers } from './ImService';
+import { presentGroup } from './presentChat';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
 import type { ChatViewProps } from './view/types';
 
@@ -18,23 +21,28 @@ jest.mock('./view/ChatView', () => {
 type MockListener = (message: unknown) => void;
 jest.mock('./imCalls', () => {
   const listeners = new Set<MockListener>();
+  const signedInAgain = new Set<() => void>();
   return {
     listeners,
     createdMessage: jest.requireActual('./imCalls').createdMessage,
+    signedInAgain,
     im: {
       addReceiveMessageListener: (listener: MockListener) => listeners.add(listener),
       removeReceiveMessageListener: (listener: MockListener) => listeners.delete(listener),
+      addSignedInAgainListener: (listener: () => void) => signedInAgain.add(listener),
+      removeSignedInAgainListener: (listener: () => void) => signedInAgain.delete(listener),
     },
   };
 });
 jest.mock('./view/sound', () => ({ sound: { stop: jest.fn() } }));
+jest.mock('../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../net/session', () => ({ logout: jest.fn(() => ({ type: 'TEST_LOGOUT' })) }));
 jest.mock('../../components/ImageViewer', () => ({ usePictureViewer: () => ({ show: jest.fn(), viewer: null }) }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { views } = require('./view/ChatView') as { views: { props?: ChatViewProps } };
-const { listeners } = require('./imCalls') as { listeners: Set<(m: ImMessage) => void> };
+const { listeners, signedInAgain } = require('./imCalls') as { listeners: Set<(m: ImMessage) => void>; signedInAgain: Set<() => void> };
 const { sound } = require('./view/sound') as { sound: { stop: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -45,7 +53,7 @@ const members = (): GroupMember[] => [
   { id: 'p2', readStatus: false },
 ];
 
-type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void };
+type History = { page: number; groupId: string; onRecords?: (r?: ChatHistoryRecord[]) => void; onFail?: () => void; owner?: object };
 let histories: History[];
 let sends: { extras: Record<string, string | undefined>; text: string; handlers: SendHandlers }[];
 let uploads: { label: string; onUploaded: (f: UploadedChatFile) => void; onFailed?: () => void }[];
@@ -62,8 +70,8 @@ beforeEach(() => {
   readStates = [];
   views.props = undefined;
   spies = {
-    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail) => {
-      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail });
+    history: jest.spyOn(ImService, 'getMessageHistory').mockImplementation((page, groupId, onRecords, onFail, owner) => {
+      histories.push({ page: page ?? 1, groupId: String(groupId), onRecords, onFail, owner });
     }),
     groupRead: jest.spyOn(ImService, 'setGroupRead').mockImplementation(() => undefined),
     members: jest.spyOn(ImService, 'achieveGroupMembers').mockImplementation((_g, _u, onMembers) => onMembers(members())),
@@ -110,23 +118,28 @@ function message(extras: Record<string, string>, patch: Partial<ImMessage> = {})
 }
 const from = (id: string) => JSON.stringify({ id, nickName: id });
 
-function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false) {
+function showChat(params: Partial<ChatScreenParams> = {}, focusedAtMount = false, signedIn = true) {
   const focusListeners = new Set<() => void>();
+  let focused = focusedAtMount;
   const navigation = {
     addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)),
     setOptions: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
-    isFocused: () => focusedAtMount,
+    isFocused: () => focused,
   };
   const store = makeTestStore({
-    user: { isLoggedIn: true, user: ME, loading: false },
+    user: signedIn ? { isLoggedIn: true, user: ME, loading: false } : { isLoggedIn: false, user: {}, loading: true },
     tidings: { ...makeTestStore().getState().tidings, tidingUnread: 10 },
   });
   const route = { key: 'chat', name: 'chatsScreen', params: { backScreen: 'taskScreen', groupId: 31, unreadCount: 4, shipName: 'MV Aurora', orderStatus: 700, companyName: null, ...params } as ChatScreenParams };
   const element = () => <ChatScreen navigation={navigation as never} route={route as never} />;
   const view = renderWithProviders(element(), { store });
-  const focus = () => act(() => focusListeners.forEach((l) => l()));
+  const focus = () =>
+    act(() => {
+      focused = true;
+      focusListeners.forEach((l) => l());
+    });
   const rerender = (next: Partial<ChatScreenParams>) => {
     route.params = { ...route.params, ...next };
     view.rerender(element());
@@ -166,6 +179,23 @@ describe('opening and focus', () => {
     showChat({}, true);
     expect(histories).toHaveLength(1);
     expect(spies.presence).toHaveBeenCalledWith(GROUP, true, ME.id);
+  });
+
+  it.each([
+    ['drawn after its route gained focus', true],
+    ['focused once drawn', false],
+  ])('opened by its address before the signed-in user is known, %s: loads once the user record is there', async (_case, focusedAtMount) => {
+    const { focus, store } = showChat({}, focusedAtMount, false);
+    if (!focusedAtMount) await focus();
+    expect(histories).toHaveLength(0);
+    expect(spies.presence).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'LOGGED_IN_SUCCESS', user: ME });
+    });
+    expect(histories.map((h) => [h.page, h.groupId])).toEqual([[1, GROUP]]);
+    expect(spies.presence.mock.calls).toEqual([[GROUP, true, ME.id]]);
+    await answer(0, [record('a')]);
+    expect(ids()).toEqual(['a']);
   });
 
   it.each<[string, number, ChatHistoryRecord[] | undefined, string[], boolean]>([
@@ -229,6 +259,30 @@ describe('opening and focus', () => {
     expect(ids()).toEqual([]);
   });
 
+  it('the alerts of its failed history loads go with the screen; other alerts stay', async () => {
+    const { focus, unmount } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => props().loadMore?.());
+    act(() => {
+      showAlert('app-wide');
+      for (const history of histories) showAlert(`history ${history.page}`, undefined, [], { owner: history.owner });
+    });
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide', 'history 1', 'history 2']);
+    unmount();
+    expect(openDialogs().map((d) => d.title)).toEqual(['app-wide']);
+  });
+
+  it('the group the user is present in is the one the counters leave alone, until the chat goes', async () => {
+    const { focus, rerender, unmount } = showChat();
+    await focus();
+    expect(presentGroup()).toBe(GROUP);
+    rerender({ groupId: '32', unreadCount: undefined });
+    expect(presentGroup()).toBe('32');
+    unmount();
+    expect(presentGroup()).toBeNull();
+  });
+
   it('the foreground and background stop a playing voice; coming back sends presence again; unmount leaves', async () => {
     const change = jest.spyOn(AppState, 'addEventListener');
     const { focus, unmount, store } = showChat();
@@ -248,6 +302,20 @@ describe('opening and focus', () => {
 });
 
 describe('late answers keep newer changes', () => {
+  it('a reload of the newest page merges by id: what arrived while it was on its way stays, the own text just sent too', async () => {
+    const { focus } = showChat();
+    await focus();
+    await answer(0, [record('a'), record('b')]);
+    await focus();
+    // One the answer holds too, one whose sender's clock is behind ours, and the own text.
+    await arrive(message({ type: 'text', text: 'c live', resultId: 'm-c', user: from('p1') }, { id: 'live-c' }));
+    await arrive(message({ type: 'text', text: 'd live', resultId: 'm-d', user: from('p1') }, { id: 'live-d', createTime: 1600000000000 }));
+    act(() => props().onSend({ type: 'text', text: 'mine' }));
+    act(() => sends[0].handlers.onSent?.(created('own-1')));
+    await answer(1, [record('b'), record('c')]);
+    expect(ids()).toEqual(['b', 'c', 'live-d', 'own-1']);
+  });
+
   it('an upload answer after a live message keeps the message and sends the placeholder', async () => {
     const { focus } = showChat();
     await focus();
@@ -290,6 +358,18 @@ describe('late answers keep newer changes', () => {
     expect(readersOf('web-1')).toEqual(['p1']);
   });
 
+  it.each<[string, (u: (typeof uploads)[number]) => void]>([
+    ['uploaded', (u) => u.onUploaded({ id: 5, uri: 'https://f/v.m4a', name: 'v.m4a', size: 1, timer: 3, type: 'audio', label: u.label })],
+    ['given up after a failed upload', (u) => u.onFailed?.()],
+  ])('a recording is discarded once %s, not before', async (_name, settle) => {
+    const { focus } = showChat();
+    await focus();
+    act(() => props().audioUploadRequest?.({ uri: 'blob:http://127.0.0.1/rec-1', timer: 3 }));
+    expect(discardRecording).not.toHaveBeenCalled();
+    act(() => settle(uploads[0]));
+    expect(discardRecording).toHaveBeenCalledWith('blob:http://127.0.0.1/rec-1');
+  });
+
   it('a reload of the newest page keeps the placeholders still uploading', async () => {
     const { focus } = showChat();
     await focus();
@@ -298,6 +378,21 @@ describe('late answers keep newer changes', () => {
     await focus();
     await answer(1, [record('a'), record('b')]);
     expect(ids()).toEqual(['a', 'b', uploads[0].label]);
+  });
+});
+
+describe('a connection that comes back', () => {
+  it('after a silent sign-in the newest page is loaded again and the chat marked read; a closed chat listens no more', async () => {
+    const { focus, unmount } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => signedInAgain.forEach((reload) => reload()));
+    expect(histories.map((h) => h.page)).toEqual([1, 1]);
+    await answer(1, [record('a'), record('b')]);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(spies.groupRead).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(signedInAgain.size).toBe(0);
   });
 });
 
@@ -316,6 +411,41 @@ describe('sending', () => {
     expect(props().text).toBe('second');
     expect(openDialogs().map((d) => d.title)).toEqual(['Unable to send']);
     expect(ids()).toEqual(['c-1']);
+  });
+
+  it.each<[string, (handlers: SendHandlers) => void, Partial<ChatMessage>[], string, string[]]>([
+    ['sent', (h) => h.onSent?.(created('c-1')), [{ id: 'c-1', isFake: false }], '', []],
+    ['refused', (h) => h.onFailed?.({ sessionEnded: false }), [], 'on its way', ['Unable to send']],
+    ['given up with the session, whose own dialog is the one shown', (h) => h.onFailed?.({ sessionEnded: true }), [], 'on its way', []],
+  ])('a text whose answer waits is listed as sending, through a reload, until it is %s', async (_case, outcome, listed, composer, dialogs) => {
+    jest.useFakeTimers();
+    const { focus } = showChat();
+    await focus();
+    await answer(0, [record('a')]);
+    act(() => props().onSend({ type: 'text', text: 'on its way' }));
+    act(() => sends[0].handlers.onPending?.(created('c-1')));
+    expect(ids()).toEqual(['a']);
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
+    expect(rows()[1]).toMatchObject({ id: 'c-1', isFake: true });
+    await focus();
+    await answer(1, [record('a')]);
+    expect(ids()).toEqual(['a', 'c-1']);
+    act(() => outcome(sends[0].handlers));
+    expect(rows().slice(1).map((r) => ({ id: r.id, isFake: r.isFake }))).toEqual(listed);
+    expect(props().text).toBe(composer);
+    expect(openDialogs().map((d) => d.title)).toEqual(dialogs);
+  });
+
+  it('a text answered at once is listed without ever showing as sending', async () => {
+    jest.useFakeTimers();
+    const { focus } = showChat();
+    await focus();
+    await answer(0, []);
+    act(() => props().onSend({ type: 'text', text: 'quick' }));
+    act(() => sends[0].handlers.onPending?.(created('c-1')));
+    act(() => sends[0].handlers.onSent?.(created('c-1')));
+    act(() => jest.advanceTimersByTime(SENDING_MARK_DELAY_MS));
+    expect(rows().map((r) => [r.id, !!r.isFake])).toEqual([['c-1', false]]);
   });
 
   it.each<[string, (u: (typeof uploads)[number]) => void]>([

@@ -94,6 +94,17 @@ describe('history records', () => {
     expect(row).toMatchObject({ text: 'from web', user: { photo: 'a.png', givenName: 'Web Desk', userRoles: null } });
   });
 
+  it.each<[string, Partial<ChatHistoryRecord>, object]>([
+    ['the kept sender named by the extras too', { from_id: 'u7' }, { ...sender, givenName: 'Li Wei' }],
+    ['no kept sender: the extras name it', {}, { ...sender, givenName: 'Li Wei' }],
+    // Extras that name another member than the one who kept the copy say nothing about the sender.
+    ['another member kept the copy', { from_id: 'u9', from_name: 'Ola Berg' }, { id: 'u9', nickName: 'Ola Berg', givenName: 'Ola Berg' }],
+    ['the reader kept it under another name', { from_id: 'me', from_name: '' }, { id: 'me' }],
+  ])('the sender is the one the gateway kept the copy for: %s', (_name, more, user) => {
+    const row = ImService.formatWebSdkMessage(record(extrasOf('text', { text: 'hi' }), more));
+    expect(row?.user).toEqual(user);
+  });
+
   it('a page with a bad record keeps the others', () => {
     const page = [record(extrasOf('text', { text: 'one' })), record('oops'), record(extrasOf('text', { text: 'two' }), { id: 502 })];
     expect(page.map((r) => ImService.formatWebSdkMessage(r)).filter(Boolean).map((r) => r?.text)).toEqual(['one', 'two']);

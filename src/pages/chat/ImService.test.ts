@@ -4,6 +4,7 @@ import { NET_TIMEOUT } from '../../net/types';
 import { openDialogs, resetDialogs } from '../../platform/dialog';
 import { Tips } from '../../utils/messages';
 import { backupRecord, ChatActions, extrasUser, ImService, type ImMessage } from './ImService';
+import { unsettledTexts } from './resends';
 
 jest.mock('../../net/request', () => ({ request: jest.fn() }));
 jest.mock('../../utils/messages', () => ({ Tips: jest.fn() }));
@@ -15,6 +16,7 @@ jest.mock('./imCalls', () => {
     createdMessage: jest.requireActual('./imCalls').createdMessage,
     im: {
       init: jest.fn(),
+      setSignInRefusedHandler: jest.fn(),
       getMyInfo: jest.fn(),
       login: jest.fn(),
       logout: jest.fn(),
@@ -34,9 +36,14 @@ const OK = (response: unknown = null) => Promise.resolve({ status: 'OK', respons
 const ERROR = () => Promise.resolve({ status: 'ERROR', response: null, message: 'no', code: '500' });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const actions = () => mockRequest.mock.calls.map((c) => c[0]);
+/** Undoes, after the current test, what it changed. */
+const undos: (() => void)[] = [];
+const afterThis = (undo: () => void) => undos.push(undo);
+afterEach(() => undos.splice(0).forEach((undo) => undo()));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  unsettledTexts.clear();
   sends.length = 0;
   resetDialogs();
   setLanguage('en');
@@ -168,6 +175,19 @@ describe('sending a chat message', () => {
     expect(mockRequest.mock.calls).toEqual([[ChatActions.recall, { msgid: 'm-old' }]]);
   });
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['the gateway takes it', () => Promise.resolve({ status: 'OK', response: true }), false],
+    ['the gateway refuses it (too late)', () => Promise.resolve({ status: 'ERROR', code: 'CHAT10005' }), true],
+    ['the request fails', () => Promise.reject(NET_TIMEOUT), true],
+  ])('a sent recall that %s: the sender hears of a refusal', async (_n, answer, refused) => {
+    mockRequest.mockImplementationOnce(answer);
+    const onFailed = jest.fn();
+    ImService.sendChatMessage('31', user, { ...extras, type: 'revoke', msgId: 'm-old', text: undefined }, 'recalled a message', { onFailed });
+    sends[0].ok();
+    await flush();
+    expect(onFailed).toHaveBeenCalledTimes(refused ? 1 : 0);
+  });
+
   it.each<[string, () => void]>([
     ['no message was created', () => im.createSendMessage.mockImplementationOnce((_p, cb: (m: unknown) => void) => cb({}))],
     ['the send failed', () => undefined],
@@ -177,6 +197,29 @@ describe('sending a chat message', () => {
     ImService.sendChatMessage('31', user, extras, 'x', handlers);
     sends[0]?.fail({ code: '-1' });
     expect([handlers.onFailed.mock.calls.length, handlers.onSent.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['ended in doubt: the same text goes out again as the same message', { code: '-3', uncertain: true }, 'x', 'created-1'],
+    ['ended in doubt, then another text: a new message', { code: '-3', uncertain: true }, 'y', 'created-2'],
+    ['refused: a new message', { code: '803010' }, 'x', 'created-2'],
+  ])('a text sent again after its send %s', (_n, error, again, id) => {
+    let made = 0;
+    const usual = im.createSendMessage.getMockImplementation();
+    afterThis(() => im.createSendMessage.mockImplementation(usual));
+    im.createSendMessage.mockImplementation((params: { groupId: string; extras: object }, cb: (m: unknown) => void) =>
+      cb({ id: `created-${++made}`, type: 'text', target: { id: params.groupId, name: '' }, extras: params.extras, serverMessageId: '', createTime: 1 }),
+    );
+    const onFailed = jest.fn();
+    ImService.sendChatMessage('31', user, { ...extras, text: 'x' }, 'x', { onFailed });
+    sends[0].fail(error);
+    expect(onFailed).toHaveBeenCalledWith({ sessionEnded: error.code === '-3' });
+    ImService.sendChatMessage('31', user, { ...extras, text: again }, again);
+    expect(sends[1].params).toMatchObject({ id, extras: { resultId: id } });
+    // Once sent, it is an ordinary message again: the same text after that is a new one.
+    sends[1].ok();
+    ImService.sendChatMessage('31', user, { ...extras, text: 'x' }, 'x');
+    expect(sends[2].params.id).not.toBe(sends[1].params.id);
   });
 
   it('a created message without an id ends the send silently', () => {
@@ -254,21 +297,27 @@ describe('records', () => {
 });
 
 describe('gateway answers', () => {
-  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
-    ['records', () => OK({ records: [{ id: 1 }] }), [{ id: 1 }], false],
-    ['no records', () => OK({}), undefined, false],
-    ['an error answer', ERROR, 'failed', true],
-    ['a rejection', () => Promise.reject(new Error('down')), 'failed', true],
-  ])('history with %s', async (_n, answer, outcome, alerted) => {
+  const REFUSED = 'You are not allowed to order chat. Please contact the administrator to change permissions';
+  const refusal = (code: string) => () => Promise.resolve({ status: 'ERROR', response: null, message: 'not a member', code });
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['records', () => OK({ records: [{ id: 1 }] }), [{ id: 1 }], []],
+    ['no records', () => OK({}), undefined, []],
+    ['a refusal, which is no time-out', refusal('CHAT10002'), 'failed', [REFUSED]],
+    ['an error answer', ERROR, 'failed', [REFUSED]],
+    ['an ended session, which the re-login tells', refusal('401'), 'failed', []],
+    ['a rejection', () => Promise.reject(new Error('down')), 'failed', ['Server connection timeout']],
+    ['nothing sent for want of a session', () => Promise.reject({ type: 'noSession' }), 'failed', []],
+  ])('history with %s', async (_n, answer, outcome, alerts) => {
     mockRequest.mockImplementation(answer);
     const onRecords = jest.fn();
     const onFail = jest.fn();
-    ImService.getMessageHistory(2, 31, onRecords, onFail);
+    const owner = {};
+    ImService.getMessageHistory(2, 31, onRecords, onFail, owner);
     expect(mockRequest).toHaveBeenCalledWith(ChatActions.history, { page: 2, groupId: '31', size: 20 });
     await flush();
     if (outcome === 'failed') expect(onFail).toHaveBeenCalled();
     else expect(onRecords).toHaveBeenCalledWith(outcome);
-    expect(openDialogs().map((d) => d.title)).toEqual(alerted ? ['Server connection timeout'] : []);
+    expect(openDialogs().map((d) => [d.title, d.owner])).toEqual(alerts.map((title) => [title, owner]));
   });
 
   it('members leave out the user; an empty list calls nothing back', async () => {

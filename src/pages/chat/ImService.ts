@@ -14,7 +14,9 @@ import type { UserInfo } from '../../store/models';
 import { debug } from '../../utils/debug';
 import { createMD5Random, type PickedFile } from '../../utils/files';
 import { Tips } from '../../utils/messages';
+import { IM_CODES } from '../../platform/im';
 import { createdMessage, im, type ImMessage, type SendError } from './imCalls';
+import { unsettledTexts } from './resends';
 import { chatFile, historyRow, liveRow, parseRecord, type EmptyRow } from './rows';
 import type {
   ChatHistoryRecord,
@@ -35,6 +37,8 @@ export const MESSAGE_BODY = 'TOVAREL';
 export const FINISHED_ORDER = 1000;
 const HISTORY_PAGE_SIZE = 20;
 const SIGN_IN_LOST = '803005';
+/** The gateway's answer to a session that has ended. */
+const SESSION_ENDED = '401';
 
 export const ChatActions = {
   history: 'api/message/v1/localMessageHistory',
@@ -55,7 +59,14 @@ export type Recording = PickedFile & { timer?: number };
 /** A picked picture. */
 export type Picture = PickedFile & { width?: number; height?: number };
 
+/** Why a send did not go out: `sessionEnded` when the chat's sign-in has ended with the session. */
+export interface SendFailure {
+  sessionEnded: boolean;
+}
+
 export interface SendHandlers {
+  /** The message is on its way (until its outcome is known it may wait for the connection). */
+  onPending?: (created: ImMessage) => void;
   /** The message went out; `created` is the locally created message. */
   onSent?: (created: ImMessage) => void;
   /** Ids of the members who have read the message, from its backup. */
@@ -63,7 +74,7 @@ export interface SendHandlers {
   /** The instant-messaging sign-in is gone; called once the failure has been logged. */
   onSignInLost?: () => void;
   /** The message did not go out: no message was created, or its send failed. */
-  onFailed?: () => void;
+  onFailed?: (failure?: SendFailure) => void;
 }
 
 const noop = (): void => {};
@@ -172,11 +183,29 @@ function uploadChatFile(
   );
 }
 
+/** A check of the gateway session is under way. */
+let checkingSession = false;
+
+/**
+ * The chat relay refused a sign-in: the gateway is asked whether the session still holds. When it has
+ * ended, the request client's re-login flow tells the user (once) and clears the session, and the chat
+ * layer stops trying; otherwise the layer goes on trying.
+ */
+function checkGatewaySession(): void {
+  if (checkingSession) return;
+  checkingSession = true;
+  const done = () => {
+    checkingSession = false;
+  };
+  request('user/info/token', {}, 'get').then(done, done);
+}
+
 export class ImService {
   /** Set-up and sign-in for a user start; another user's sign-in is ended first. */
   static init(user: UserInfo, onReady?: () => void): void {
     if (!user?.id) return;
     im.init({ appkey: AppConstants.IM_APPKEY, isOpenMessageRoaming: false, isProduction: true });
+    im.setSignInRefusedHandler(checkGatewaySession);
     im.getMyInfo((info) => {
       const signedIn = info && typeof info.username === 'string' ? info.username : '';
       if (signedIn && signedIn === user.id) {
@@ -227,21 +256,30 @@ export class ImService {
     return liveRow(message, received, members);
   }
 
-  /** One page of the gateway's copy of a group's messages; page 1 holds the newest. */
+  /**
+   * One page of the gateway's copy of a group's messages; page 1 holds the newest. A failure alerts once: a
+   * refusal (the user is not allowed this chat) as such, an exchange that failed as the time-out it is; a
+   * "401" alerts nothing, the re-login flow has begun. The alert belongs to `dialogOwner` (the chat screen).
+   */
   static getMessageHistory(
     page = 1,
     groupId: string | number,
     onRecords?: (records?: ChatHistoryRecord[]) => void,
     onFail?: () => void,
+    dialogOwner?: object,
   ): void {
     const failed = (failure?: unknown) => {
-      alertUnlessNoSession(failure, t('nTextConnectedOvertime'));
+      if (!isNoSession(failure)) showAlert(t('nTextConnectedOvertime'), undefined, [], { owner: dialogOwner });
+      onFail?.();
+    };
+    const refused = (code: string) => {
+      if (code !== SESSION_ENDED) showAlert(t('nRemindNoOrderChatAuthority'), undefined, [], { owner: dialogOwner });
       onFail?.();
     };
     request<{ records?: ChatHistoryRecord[] }>(ChatActions.history, { page, groupId: String(groupId), size: HISTORY_PAGE_SIZE }).then(
       (result) => {
         if (result.status !== 'OK') {
-          failed();
+          refused(result.code);
           return;
         }
         const records = result.response?.records;
@@ -315,10 +353,19 @@ export class ImService {
     return `[${t('nTextChattingFile')}]`;
   }
 
-  /** Tells the gateway of a recall. */
-  static deleteMessage(msgId: string): void {
-    request(ChatActions.recall, { msgid: msgId }).then(noop, (failure) =>
-      alertUnlessNoSession(failure, t('nTextChattingRevokeMessageFailed')),
+  /**
+   * Tells the gateway of a recall. A refusal (past the recall window, say) or a failed request goes to
+   * `onRefused`, which tells the user; without it, the alert does.
+   */
+  static deleteMessage(msgId: string, onRefused?: () => void): void {
+    const refused = () => (onRefused ? onRefused() : showAlert(t('nTextChattingRevokeMessageFailed')));
+    request(ChatActions.recall, { msgid: msgId }).then(
+      (result) => {
+        if (result.status !== 'OK') refused();
+      },
+      (failure) => {
+        if (!isNoSession(failure)) refused();
+      },
     );
   }
 
@@ -344,12 +391,18 @@ export class ImService {
     }, noop);
   }
 
-  /** Who has read one message. */
-  static getSimpleMessageStatus(msgId: string, groupId: string | number, onMembers: (members: GroupMember[]) => void): void {
+  /** Who has read one message; `onFail` hears of an answer that names nobody, or of none. */
+  static getSimpleMessageStatus(
+    msgId: string,
+    groupId: string | number,
+    onMembers: (members: GroupMember[]) => void,
+    onFail: () => void = noop,
+  ): void {
     request<GroupMember[]>(ChatActions.readStatus, { msgId, groupId: String(groupId) }).then((result) => {
       const list = nonEmptyList(result);
       if (list) onMembers(list.filter((m): m is GroupMember => !!m && typeof m === 'object'));
-    }, noop);
+      else onFail();
+    }, onFail);
   }
 
   /** Logs a failed send; a lost sign-in is reported once the log has been answered. */
@@ -421,13 +474,10 @@ export class ImService {
   ): void {
     const target = { type: 'group', groupId: String(groupId), appKey: AppConstants.IM_PRINCIPAL_APPKEY } as const;
     const { resultId: _ignored, ...plain } = extras;
-    im.createSendMessage({ ...target, messageType: 'text', text, extras: plain }, (answer) => {
-      const created = createdMessage(answer);
-      if (!created) {
-        handlers.onFailed?.();
-        return;
-      }
+    const isText = plain.type === 'text';
+    const send = (created: ImMessage, again: boolean) => {
       const sent: MessageExtras = { ...plain, resultId: String(created.id) };
+      handlers.onPending?.(created);
       im.sendMessage(
         {
           ...target,
@@ -445,16 +495,32 @@ export class ImService {
         () => {
           handlers.onSent?.(created);
           if (plain.type === 'revoke') {
-            if (plain.msgId) ImService.deleteMessage(plain.msgId);
+            if (plain.msgId) ImService.deleteMessage(plain.msgId, handlers.onFailed);
             return;
           }
           ImService.backupMessage(created, user, sent, (readers) => handlers.onReaders?.(readers, created));
         },
         (error) => {
-          handlers.onFailed?.();
+          // The layer no longer knows the message it was first sent as: it goes out as a new one.
+          if (again && error?.code === IM_CODES.invalidMessage) return create();
+          if (isText && error?.uncertain && user?.id) unsettledTexts.keep(user.id, target.groupId, text, created);
+          handlers.onFailed?.({ sessionEnded: error?.code === IM_CODES.sessionEnded });
           ImService.recordError(error, created, handlers.onSignInLost);
         },
       );
-    });
+    };
+    const create = () =>
+      im.createSendMessage({ ...target, messageType: 'text', text, extras: plain }, (answer) => {
+        const created = createdMessage(answer);
+        if (!created) {
+          handlers.onFailed?.({ sessionEnded: false });
+          return;
+        }
+        send(created, false);
+      });
+    // A text whose earlier send ended in doubt goes out under the same message, so it is delivered once.
+    const earlier = isText && user?.id ? unsettledTexts.take(user.id, target.groupId, text) : undefined;
+    if (earlier) send(earlier, true);
+    else create();
   }
 }

@@ -1,13 +1,24 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fakeNavigation } from '../../../test-utils/navigation';
 import { renderWithProviders } from '../../../test-utils/render';
 import { setLanguage } from '../../i18n';
+import { goBack } from '../../shell/NavigationService';
+import { ImService } from './ImService';
 import RecipientListScreen from './RecipientListScreen';
 import type { GroupMember } from './types';
 
 jest.mock('../../shell/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+let readStates: { msgId: string; groupId: string; onMembers: (members: GroupMember[]) => void; onFail?: () => void }[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  readStates = [];
+  jest.spyOn(ImService, 'getSimpleMessageStatus').mockImplementation((msgId, groupId, onMembers, onFail) => {
+    readStates.push({ msgId, groupId: String(groupId), onMembers, onFail });
+  });
+});
 
 const JONAS: GroupMember = {
   id: '2001',
@@ -20,10 +31,10 @@ const JONAS: GroupMember = {
 const OTTO: GroupMember = { id: '1002', givenName: '', userName: 'okeller', accountName: 'Harbour Bay Agency', roleBasicVOList: [], readStatus: false };
 const NO_STATE: GroupMember = { id: '1003', givenName: 'Petra Novak', accountName: 'Harbour Bay Agency' };
 
-function draw(data: unknown) {
+function draw(data: unknown, ids: { groupId?: string; msgId?: string } = {}) {
   setLanguage('en');
   const { navigation } = fakeNavigation<any>();
-  renderWithProviders(<RecipientListScreen navigation={navigation} route={{ params: { backScreen: 'chatsScreen', data } }} />);
+  renderWithProviders(<RecipientListScreen navigation={navigation} route={{ params: { backScreen: 'chatsScreen', data, ...ids } }} />);
 }
 
 const boxColour = (id: string) => StyleSheet.flatten(within(screen.getByTestId(`recipients.member.${id}`)).getByTestId('chat.avatar').props.style).backgroundColor;
@@ -47,11 +58,32 @@ it('a message everybody has read lists the readers section only', () => {
   expect(screen.queryByTestId('recipients.unread')).toBeNull();
 });
 
-it.each([['text read back from the address', '[object Object]'], ['nothing', undefined], ['a record', { 0: JONAS }]])(
-  'members given as %s show no member',
-  (_name, data) => {
-    draw(data);
-    expect(screen.queryByTestId('recipients.read')).toBeNull();
-    expect(screen.queryByTestId('recipients.unread')).toBeNull();
-  },
-);
+describe('opened again from its address, without the members', () => {
+  const IDS = { groupId: '27100001', msgId: 'm-7' };
+
+  it('asks for them by the message and group ids and lists them', () => {
+    draw(undefined, IDS);
+    expect(screen.getByTestId('recipients.loading')).toBeTruthy();
+    expect(readStates.map(({ msgId, groupId }) => ({ msgId, groupId }))).toEqual([IDS]);
+    act(() => readStates[0].onMembers([JONAS, OTTO]));
+    expect(screen.getByTestId('recipients.read')).toHaveTextContent('Read(1)');
+    expect(screen.getByTestId('recipients.unread')).toHaveTextContent('Unread(1)');
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('steps back when the gateway gives no one', () => {
+    draw(undefined, IDS);
+    act(() => readStates[0].onFail?.());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an address of old, with the members as text', '[object Object]', {}],
+    ['no message id', undefined, { groupId: '27100001' }],
+    ['no group id', undefined, { msgId: 'm-7' }],
+  ])('steps back at once with %s', (_case, data, ids) => {
+    draw(data, ids);
+    expect(readStates).toEqual([]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,17 +1,20 @@
 /**
  * Who has read one of the user's messages: the readers, then those who have not read it, each section
- * only when it has members. A member without a read state is in neither.
+ * only when it has members. A member without a read state is in neither. The members come with the route
+ * from the chat; opened again from its address (a reload), the list asks for them by the message and group
+ * ids the address keeps, and steps back when it cannot have them.
  *
  * testIDs: `screen.unreadList`, `recipients.read` / `recipients.unread` the section titles,
  * `recipients.member.<id>` a member's row with `recipients.name.<id>` and `recipients.company.<id>`.
  */
-import React, { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBackButton, NavRightSpacer, NavTitle } from '../../components/header';
 import { ThemeColors } from '../../components/theme';
 import { t, type AppTextKey } from '../../i18n';
 import { goBack } from '../../shell/NavigationService';
 import { isRecord } from '../../utils/records';
+import { ImService } from './ImService';
 import type { GroupMember } from './types';
 import { ChatAvatar } from './view/ChatAvatar';
 
@@ -21,8 +24,10 @@ export const UNREAD_COLOR = '#9AC2F0';
 
 interface Props {
   navigation: { setOptions(options: Record<string, unknown>): void };
-  route: { params?: { backScreen?: string; data?: unknown } };
+  route: { params?: { backScreen?: string; groupId?: unknown; msgId?: unknown; data?: unknown } };
 }
+
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The members of the route: a list of member records; anything else (text after a reload) holds none. */
 export function membersOf(data: unknown): GroupMember[] {
@@ -72,11 +77,35 @@ export default function RecipientListScreen({ navigation, route }: Props) {
       headerRight: () => <NavRightSpacer />,
     });
   }, [navigation]);
-  const members = membersOf(route.params?.data);
+  const params = route.params;
+  const given = Array.isArray(params?.data) ? membersOf(params.data) : undefined;
+  const [loaded, setLoaded] = useState<GroupMember[] | undefined>(undefined);
+  const msgId = idText(params?.msgId);
+  const groupId = idText(params?.groupId);
+  const hasMembers = given !== undefined;
+  useEffect(() => {
+    if (hasMembers) return;
+    if (!msgId || !groupId) {
+      goBack();
+      return;
+    }
+    let live = true;
+    ImService.getSimpleMessageStatus(
+      msgId,
+      groupId,
+      (members) => live && setLoaded(members),
+      () => live && goBack(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [hasMembers, msgId, groupId]);
+  const members = given ?? loaded;
   return (
     <ScrollView style={styles.screen} testID="screen.unreadList">
-      <Section title="nTextReaded" members={members.filter((m) => m.readStatus === true)} color={READER_COLOR} testID="recipients.read" />
-      <Section title="nTextUnread" members={members.filter((m) => m.readStatus === false)} color={UNREAD_COLOR} testID="recipients.unread" />
+      {members ? null : <ActivityIndicator style={styles.loading} testID="recipients.loading" />}
+      <Section title="nTextReaded" members={(members ?? []).filter((m) => m.readStatus === true)} color={READER_COLOR} testID="recipients.read" />
+      <Section title="nTextUnread" members={(members ?? []).filter((m) => m.readStatus === false)} color={UNREAD_COLOR} testID="recipients.unread" />
     </ScrollView>
   );
 }
@@ -89,4 +118,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: ThemeColors.titleColor },
   company: { marginTop: 4, fontSize: 13, color: '#999' },
+  loading: { marginTop: 20 },
 });

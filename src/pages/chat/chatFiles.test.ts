@@ -11,6 +11,7 @@ describe('picked pictures', () => {
     ['a browser pick takes extension and name from the picked file', { uri: 'blob:http://localhost/1f2e', fileName: 'deck.jpeg' }, { kind: 'send', name: 'deck.jpeg' }],
     ['a browser pick without a name takes the extension from its type', { uri: 'blob:http://localhost/1f2e', mimeType: 'image/png' }, { kind: 'send', name: '1f2e' }],
     ['a browser pick of another type is not sent', { uri: 'blob:http://localhost/1f2e', mimeType: 'image/webp' }, { kind: 'unsupported' }],
+    ['a GIF picked in the browser is not sent', { uri: 'blob:http://localhost/1f2e', name: 'anim.gif', type: 'image/gif' }, { kind: 'unsupported' }],
   ])('%s', (_name, picture, expected) => {
     expect(pictureIntake(picture)).toEqual(expected);
   });

@@ -1,13 +1,16 @@
 import { applyIncoming, readIncoming } from './incoming';
 import type { ImMessage } from './imCalls';
 import {
-  keepUploading,
+  appendRow,
   markListened,
   markReaders,
   markRecalled,
+  mergeNewestPage,
   placeholderFailed,
   placeholderSent,
+  prependRows,
   setReadState,
+  shownKeys,
   setTimeStatus,
   TIME_LABEL_GAP_MS,
 } from './rowUpdates';
@@ -138,12 +141,81 @@ describe('the screen own updates', () => {
 
   it('a reloaded newest page keeps the placeholders still uploading, not the failed ones', () => {
     const shown = [row('old'), row('up', { isFake: true }), row('bad', { isFailed: true })];
-    expect(keepUploading([row('n1'), row('n2')], shown).map((r) => r.id)).toEqual(['n1', 'n2', 'up']);
+    expect(mergeNewestPage([row('n1'), row('n2')], shown).map((r) => r.id)).toEqual(['n1', 'n2', 'up']);
   });
 
   it('an update that matches nothing gives back the same list', () => {
     const rows = [row('a')];
     expect(markReaders(rows, ['p1'], 'm-none')).toBe(rows);
     expect(markRecalled(rows, 'm-none')).toBe(rows);
+  });
+});
+
+describe('rows are unique by message id', () => {
+  /** History row `n` of a chat: record id `h<n>`, message id `m<n>`, one minute apart. */
+  const history = (n: number, patch: Partial<ChatMessage> = {}) => row(`h${n}`, { msgId: `m${n}`, dateCreate: n * 60000, ...patch });
+  /** The same message as it arrives live: another row id, the same message id. */
+  const live = (n: number) => row(`im-${n}`, { msgId: `m${n}`, dateCreate: n * 60000 });
+  const page = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => history(from + i));
+  const keys = (rows: ChatMessage[]) => rows.map((r) => r.msgId ?? r.id);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
+
+  type Step = (rows: ChatMessage[]) => ChatMessage[];
+  const arrive = (n: number): Step => (rows) => appendRow(rows, live(n));
+  const older = (from: number, to: number): Step => (rows) => prependRows(rows, page(from, to));
+  const run = (steps: Step[]) => steps.reduce<ChatMessage[]>((rows, step) => step(rows), []);
+
+  it.each<[string, Step[], string[]]>([
+    // Page 1 held 5..8; two messages arrived, so the next page counted from the newest is 3..6.
+    ['an older page after new messages repeats none of the shown rows', [older(5, 8), arrive(9), arrive(10), older(3, 6)], range(3, 10)],
+    ['a page that holds only shown rows changes nothing', [older(5, 8), older(5, 6)], range(5, 8)],
+    ['a live message already shown by a page is not shown again', [older(5, 8), arrive(8)], range(5, 8)],
+    ['a message that arrives twice is shown once', [arrive(1), arrive(1)], ['m1']],
+    ['a page that repeats a row within itself shows it once', [(rows) => prependRows(rows, [history(1), history(1), history(2)])], ['m1', 'm2']],
+  ])('%s', (_name, steps, expected) => {
+    expect(keys(run(steps))).toEqual(expected);
+  });
+
+  it('a row without a message id is kept by its own id', () => {
+    const placeholder = row('ph', { msgId: undefined, isFake: true });
+    expect(appendRow(appendRow([history(1)], placeholder), placeholder).map((r) => r.id)).toEqual(['h1', 'ph']);
+  });
+
+  it('a live message shown already leaves the list as it was', () => {
+    const rows = appendRow([], live(1));
+    expect(appendRow(rows, live(1))).toBe(rows);
+  });
+
+  it('labels set by arrivals and pages are those of the time rule over the whole list', () => {
+    const at = (id: string, minutes: number) => row(id, { msgId: id, dateCreate: minutes * 60000 });
+    let rows = prependRows([], [at('a', 0), at('b', 3)]);
+    for (const [id, minutes] of [['c', 6], ['d', 8], ['e', 20], ['f', 24]] as const) rows = appendRow(rows, at(id, minutes));
+    rows = prependRows(rows, [at('y', -10), at('z', -2)]);
+    expect(rows.map((r) => r.showTime)).toEqual(setTimeStatus(rows.map((r) => ({ ...r, showTime: undefined }))).map((r) => r.showTime));
+    expect(rows.map((r) => r.showTime)).toEqual([true, true, false, false, true, false, true, false]);
+  });
+});
+
+describe('a reloaded newest page merges by id', () => {
+  const at = (id: string, minutes: number, patch: Partial<ChatMessage> = {}) => row(id, { msgId: `m-${id}`, dateCreate: minutes * 60000, ...patch });
+  const ids = (rows: ChatMessage[]) => rows.map((r) => r.id);
+
+  it.each<[string, ChatMessage[], ChatMessage[], string[] | undefined, string[]]>([
+    ['a live message newer than the answer stays', [at('h1', 1), at('h2', 2)], [at('h1', 1), at('h2', 2), at('live', 3)], undefined, ['h1', 'h2', 'live']],
+    ['the own text just sent stays', [at('h1', 1)], [at('h1', 1), at('own', 2, { user: { id: ME } })], undefined, ['h1', 'own']],
+    ['a row the answer holds is shown once, as the answer has it', [at('h1', 1), at('h2', 2, { text: 'fresh' })], [at('h2', 2)], undefined, ['h1', 'h2']],
+    ['rows older than the answer go (the paging starts again)', [at('h5', 5), at('h6', 6)], [at('h1', 1), at('h5', 5), at('h6', 6)], undefined, ['h5', 'h6']],
+    // A sender's clock behind ours: what came after the request stays all the same.
+    ['a row that came while the page was on its way stays, whatever its time', [at('h5', 5)], [at('h4', 4), at('late', 3)], ['m-h4'], ['h5', 'late']],
+    ['an empty answer keeps what arrived', [], [at('live', 1)], undefined, ['live']],
+  ])('%s', (_name, loaded, shown, askedKeys, expected) => {
+    const merged = mergeNewestPage(loaded, shown, askedKeys ? new Set(askedKeys) : undefined);
+    expect(ids(merged)).toEqual(expected);
+    if (loaded.some((r) => r.text === 'fresh')) expect(merged.find((r) => r.id === 'h2')?.text).toBe('fresh');
+  });
+
+  it('the keys asked with are those shown at the time', () => {
+    const shown = [at('a', 1), at('b', 2)];
+    expect([...shownKeys(shown)]).toEqual(['m-a', 'm-b']);
   });
 });

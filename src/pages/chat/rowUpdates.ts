@@ -133,23 +133,95 @@ export function markRecalled(rows: Rows, msgId: string, recalled = true): ChatMe
   );
 }
 
-/** Placeholders whose upload is still running: they stay below the rows of a reloaded newest page. */
-export function keepUploading(loaded: ChatMessage[], shown: Rows): ChatMessage[] {
-  const uploading = shown.filter((row) => row.isFake && !row.isFailed);
-  if (uploading.length === 0) return loaded;
-  const loadedIds = new Set(loaded.map((row) => row.id));
-  return [...loaded, ...uploading.filter((row) => !loadedIds.has(row.id))];
+/**
+ * The key that makes a row unique: its message id (the gateway's `msgid`, the relay's `serverMessageId` for
+ * the web client's messages, the created id for own ones), else its local id (placeholders until they are sent).
+ */
+export const rowKey = (row: Pick<ChatMessage, 'id' | 'msgId'>): string => row.msgId || row.id;
+
+/**
+ * The keys of a list, built once per list. An append hands the set on to the list it makes, so a burst of
+ * arrivals never walks the rows again; a list whose set was handed on builds its own when asked.
+ */
+const keysByList = new WeakMap<Rows, Set<string>>();
+
+function keysOf(rows: Rows): Set<string> {
+  let keys = keysByList.get(rows);
+  if (!keys) {
+    keys = new Set(rows.map(rowKey));
+    keysByList.set(rows, keys);
+  }
+  return keys;
 }
 
-/** The rows followed by one more. */
+/** The time of the row that the next row's label is measured from: the last labelled one. */
+function labelReference(rows: Rows): number | undefined {
+  for (let i = rows.length - 1; i >= 0; i -= 1) if (rows[i].showTime) return Number(rows[i].dateCreate) || 0;
+  return undefined;
+}
+
+/** `row` with the label the time rule gives it after `rows` (whose labels are set). */
+function labelledAfter(rows: Rows, row: ChatMessage): ChatMessage {
+  const reference = labelReference(rows);
+  const showTime = rows.length === 0 || reference === undefined || Math.abs(reference - (Number(row.dateCreate) || 0)) > TIME_LABEL_GAP_MS;
+  return row.showTime === showTime ? row : { ...row, showTime };
+}
+
+/**
+ * The rows followed by one more, labelled by the time rule; the same list when a row of that message is
+ * shown already (a message that arrives twice is shown once).
+ */
 export function appendRow(rows: Rows, row: ChatMessage): ChatMessage[] {
-  return [...rows, row];
+  const keys = keysOf(rows);
+  const key = rowKey(row);
+  if (keys.has(key)) return rows as ChatMessage[];
+  const next = [...rows, labelledAfter(rows, row)];
+  keys.add(key);
+  keysByList.delete(rows);
+  keysByList.set(next, keys);
+  return next;
 }
 
-/** An older page goes in front of the rows. */
-export function prependRows(rows: Rows, older: ChatMessage[]): ChatMessage[] {
-  return older.length === 0 ? (rows as ChatMessage[]) : [...older, ...rows];
+/** The rows without those whose key is in `shown` or comes earlier in the list itself. */
+function unseen(rows: readonly ChatMessage[], shown: ReadonlySet<string>): ChatMessage[] {
+  const seen = new Set(shown);
+  return rows.filter((row) => {
+    const key = rowKey(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
+
+/**
+ * An older page goes in front of the rows. Pages count from the newest message, so after new messages the
+ * older page repeats rows already shown: those are left out.
+ */
+export function prependRows(rows: Rows, older: readonly ChatMessage[]): ChatMessage[] {
+  const fresh = unseen(older, keysOf(rows));
+  return fresh.length === 0 ? (rows as ChatMessage[]) : setTimeStatus([...fresh, ...rows]);
+}
+
+/**
+ * A reloaded newest page merged with the rows shown: the page's rows, then the shown rows it does not hold
+ * that are newer than the page (a message that arrived while it was on its way, the user's own just sent)
+ * or still uploading. `shownWhenAsked` holds the keys of the rows shown when the page was asked for: a
+ * row that came after counts as newer whatever its clock says. Older rows and failed placeholders go.
+ */
+export function mergeNewestPage(loaded: readonly ChatMessage[], shown: Rows, shownWhenAsked?: ReadonlySet<string>): ChatMessage[] {
+  const page = unseen(loaded, new Set());
+  const pageKeys = new Set(page.map(rowKey));
+  let newest = Number.NEGATIVE_INFINITY;
+  for (const row of page) if (row.type !== 'finish') newest = Math.max(newest, Number(row.dateCreate) || 0);
+  const kept = shown.filter((row) => {
+    if (row.isFailed || row.type === 'finish' || pageKeys.has(rowKey(row))) return false;
+    return row.isFake || (!!shownWhenAsked && !shownWhenAsked.has(rowKey(row))) || (Number(row.dateCreate) || 0) > newest;
+  });
+  return setTimeStatus([...page, ...kept]);
+}
+
+/** The keys of the rows shown now, for a newest page asked for now (see `mergeNewestPage`). */
+export const shownKeys = (rows: Rows): ReadonlySet<string> => new Set(keysOf(rows));
 
 /** A deep copy of the members, so that rows never share a member record. */
 export const copyMembers = (members: readonly GroupMember[]): GroupMember[] =>

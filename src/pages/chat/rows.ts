@@ -76,6 +76,18 @@ function content(extras: Json): Pick<ChatMessage, 'text' | 'file'> | undefined {
 const membersOf = (value: unknown): GroupMember[] =>
   Array.isArray(value) ? value.filter((m): m is GroupMember => isRecord(m)) : [];
 
+/**
+ * The sender of a history record. The gateway checked `from_id` against the session that kept the copy; the
+ * extras are the sender's own words. So the record's `from_id` is the sender, and the extras describe it only
+ * when they name that same user (a copy whose extras name someone else shows the name the gateway kept).
+ */
+function historySender(record: ChatHistoryRecord, extrasUser: Json | undefined): ChatUser {
+  const fromId = textOf(record.from_id);
+  const described = senderOf(extrasUser ?? {});
+  if (!fromId || described.id === fromId) return described;
+  return defined({ id: fromId, nickName: textOf(record.from_name) || undefined });
+}
+
 /** A gateway history record as a row; undefined for a record that gives none. */
 export function historyRow(record: ChatHistoryRecord | null | undefined): ChatMessage | undefined {
   if (!isRecord(record) || record.id === undefined || record.id === null || record.id === '' || !record.msg_body) return undefined;
@@ -84,7 +96,7 @@ export function historyRow(record: ChatHistoryRecord | null | undefined): ChatMe
   const parsedUser = parseRecord(extras.user);
   const from = isRecord(record.fromMember) ? record.fromMember : undefined;
   if (!parsedUser && !from) return undefined;
-  const sender = senderOf(parsedUser ?? {});
+  const sender = historySender(record, parsedUser);
   const user: ChatUser = from
     ? { ...sender, photo: textOf(from.avatar), givenName: textOf(from.nickName), userRoles: rolesOf(from.userRoles) ?? null }
     : { ...sender, givenName: sender.nickName };

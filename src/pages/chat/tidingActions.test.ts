@@ -1,7 +1,8 @@
 import { makeTestStore } from '../../../test-utils/render';
 import { request } from '../../net/request';
 import { TYPES } from '../../store';
-import { achieveTidings, searchGroups, tidingsSearch, updateTidingsMsgUnreadCount } from './tidingActions';
+import { getNotReadMsgTotal } from '../message/NoticeActions';
+import { achieveTidings, achieveTidingUnreads, searchGroups, tidingsSearch, updateTidingsMsgUnreadCount } from './tidingActions';
 import type { ChatGroup } from './types';
 
 jest.mock('../../net/request', () => ({ request: jest.fn() }));
@@ -99,5 +100,26 @@ describe('loading the groups', () => {
     answerFirst({ status: 'OK', response: [AURORA], message: '', code: '0' });
     await first;
     expect(shown(store)).toEqual([JADE]);
+  });
+});
+
+describe('unread totals', () => {
+  beforeEach(() => mockRequest.mockReset());
+  type Store = ReturnType<typeof makeTestStore>;
+
+  it.each<[string, () => ReturnType<typeof achieveTidingUnreads>, (store: Store) => unknown]>([
+    ['chat total', () => achieveTidingUnreads({ userId: 'u1' }), (store) => store.getState().tidings.tidingUnread],
+    ['notice total', () => getNotReadMsgTotal({ userId: 'u1' }), (store) => store.getState().message.msgTotal],
+  ])('the %s of a late answer never replaces a newer one', async (_name, load, total) => {
+    let answerFirst: (value: Awaited<ReturnType<typeof request>>) => void = () => undefined;
+    mockRequest
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ status: 'OK', response: 2, message: '', code: '0' });
+    const store = makeTestStore();
+    const first = store.dispatch(load());
+    await store.dispatch(load());
+    answerFirst({ status: 'OK', response: 7, message: '', code: '0' });
+    await first;
+    expect(total(store)).toBe(2);
   });
 });

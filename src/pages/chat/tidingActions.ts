@@ -81,13 +81,17 @@ export const updateTidingsMsgUnreadCount =
     dispatch({ type: TYPES.UPDATETIDINGS_MSG_UNREAD_COUNT, tidingList });
   };
 
+/** Unread total requests are numbered as they start: an answer that a newer request overtook is dropped. */
+let unreadLoadsStarted = 0;
+
 /** The user's unread chat messages over all groups; a failed request keeps the count shown. */
 export const achieveTidingUnreads =
   ({ userId }: { userId: string }): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const load = ++unreadLoadsStarted;
     try {
       const result = await request<unknown>('/msgUnread/getAllUnreadMsgCount', { userId, bizType: 0 }, 'post');
-      if (result.status !== 'OK') return;
+      if (load !== unreadLoadsStarted || result.status !== 'OK') return;
       const counts = typeof result.response === 'number' && Number.isFinite(result.response) ? result.response : 0;
       dispatch({ type: TYPES.TIDINGS_UNREAD, counts });
     } catch {

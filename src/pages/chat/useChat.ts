@@ -4,31 +4,36 @@
  * when it arrives; answers for a page load that a newer load has overtaken, or for a group no longer shown,
  * are dropped.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../i18n';
 import { logout } from '../../net/session';
+import { showSessionEndDialog } from '../../net/sessionEndDialog';
 import { showAlert } from '../../platform/dialog';
+import { discardRecording } from '../../platform/recordingFiles';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserInfo } from '../../store/models';
 import { createMD5Random } from '../../utils/files';
 import { pictureIntake } from './chatFiles';
-import type { ImMessage } from './imCalls';
+import { im, type ImMessage } from './imCalls';
 import { applyIncoming, readIncoming } from './incoming';
 import { FINISHED_ORDER, ImService, type Picture, type Recording } from './ImService';
 import { outgoingMessage } from './outgoing';
+import { dropSending, showSending, showSent } from './pendingRows';
+import { notePresence } from './presentChat';
 import { liveRow } from './rows';
 import {
   appendRow,
   copyMembers,
-  keepUploading,
   markListened,
   markReaders,
   markRecalled,
+  mergeNewestPage,
   placeholderFailed,
   placeholderSent,
   prependRows,
   setReadState,
+  shownKeys,
 } from './rowUpdates';
 import { reduceTidingUnreads } from './tidingActions';
 import type { ChatHistoryRecord, ChatMessage, ChatScreenParams, GroupMember, UploadedChatFile } from './types';
@@ -36,6 +41,8 @@ import type { OutgoingMessage } from './view/types';
 
 /** An own message written in the web client asks its read state this long after it arrived. */
 export const READ_STATE_DELAY_MS = 1000;
+/** A text whose answer has not come this long after its send is listed as sending. */
+export const SENDING_MARK_DELAY_MS = 400;
 
 type Rows = ChatMessage[];
 type Update = (rows: Rows) => Rows;
@@ -70,6 +77,8 @@ const sentFile = (file: UploadedChatFile): OutgoingMessage['file'] => ({
 export interface ChatOptions {
   /** The opened chat's unread count was taken off the total (the route need not carry it any more). */
   onUnreadSubtracted?: () => void;
+  /** The screen whose alerts the history's failures are (closed when it goes). */
+  dialogOwner?: object;
 }
 
 export function useChat(params: ChatScreenParams | undefined, options: ChatOptions = {}) {
@@ -82,9 +91,9 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   /** The composer's text handed back after a failed send ("" at each send, so the same text comes back again). */
   const [text, setText] = useState<string | undefined>(undefined);
 
-  const latest = useRef({ user, params, options });
+  const latest = useRef({ user, params, options, messages });
   useLayoutEffect(() => {
-    latest.current = { user, params, options };
+    latest.current = { user, params, options, messages };
   });
   const currentGroupId = useRef(groupIdOf(params));
   const page = useRef(1);
@@ -98,7 +107,6 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   /** The user is in the chat (false once they left it with the back button). */
   const routeName = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const signInAlertShown = useRef(false);
 
   const update = useCallback((change: Update) => setMessages((rows) => change(rows)), []);
   /** Changes the rows only while the group `groupId` is the one shown. */
@@ -125,6 +133,7 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
       olderPageLoading.current = false;
       setLoadMoreLoading(false);
       const finished = isFinishedOrder(route?.orderStatus);
+      const asked = shownKeys(latest.current.messages);
       ImService.getMessageHistory(
         1,
         groupId,
@@ -139,13 +148,13 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           if (!records) {
             // Nothing to read: nothing is subtracted or marked read.
             const end = finished ? [{ ...ImService.formatEndMessage(reader), isTop: true }] : [];
-            update((shown) => keepUploading(end, shown));
+            update((shown) => mergeNewestPage(end, shown, asked));
             fetchMembers(groupId, reader);
             return;
           }
           const rows = historyRows(records);
           if (finished) rows.push(ImService.formatEndMessage(reader));
-          update((shown) => keepUploading(rows, shown));
+          update((shown) => mergeNewestPage(rows, shown, asked));
           // The count may come back as text from the browser's address.
           const unread = Number(unreadCount);
           if (firstAnswer && unread > 0) {
@@ -160,10 +169,18 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
           firstPageLoading.current = false;
           setAchieveMessageLoading(false);
         },
+        latest.current.options.dialogOwner,
       );
     },
     [dispatch, fetchMembers, update],
   );
+
+  // After a silent sign-in the newest page is loaded again: what was sent meanwhile never arrived here.
+  useEffect(() => {
+    const reload = () => achieveMessage();
+    im.addSignedInAgainListener(reload);
+    return () => im.removeSignedInAgainListener(reload);
+  }, [achieveMessage]);
 
   const handleLoadMore = useCallback(() => {
     const groupId = currentGroupId.current;
@@ -189,11 +206,13 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         update((rows) => prependRows(rows, older));
       },
       done,
+      latest.current.options.dialogOwner,
     );
   }, [update]);
 
   const enterAndLeaveEvent = useCallback((present: boolean, groupId = currentGroupId.current) => {
     routeName.current = present;
+    if (groupId) notePresence(groupId, present);
     const userId = latest.current.user?.id;
     if (groupId && userId) ImService.enterAndLeaveEvent(groupId, present, userId);
   }, []);
@@ -228,21 +247,8 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   );
 
   const signInLost = useCallback(() => {
-    if (signInAlertShown.current) return;
-    signInAlertShown.current = true;
-    showAlert(
-      t('tips'),
-      t('nTextInitializationFailed'),
-      [
-        {
-          text: t('nRemindLoginTimeoutOk'),
-          onPress: () => {
-            signInAlertShown.current = false;
-            void dispatch(logout(() => navigate('Login')));
-          },
-        },
-      ],
-      { cancelable: false },
+    showSessionEndDialog(t('tips'), t('nTextInitializationFailed'), t('nRemindLoginTimeoutOk'), () =>
+      dispatch(logout(() => navigate('Login'))),
     );
   }, [dispatch]);
 
@@ -259,33 +265,51 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
         if (!out.text) return;
         setText('');
       }
+      let sendingId: string | undefined;
+      let settled = false;
       ImService.sendChatMessage(groupId, sender, out.extras, out.text, {
+        onPending: (created) => {
+          if (out.type !== 'text') return;
+          const row = liveRow(created, false, copyMembers(groupMembers.current));
+          if (!isRow(row)) return;
+          // A send answered at once is simply listed; one that waits is listed as sending meanwhile.
+          later(() => {
+            if (settled) return;
+            sendingId = row.id;
+            updateIn(groupId, (rows) => showSending(rows, row));
+          }, SENDING_MARK_DELAY_MS);
+        },
         onSent: (created) => {
+          settled = true;
           if (out.type === 'revoke') return;
           if (out.type === 'text') {
             const row = liveRow(created, false, copyMembers(groupMembers.current));
-            if (isRow(row)) updateIn(groupId, (rows) => appendRow(rows, row));
+            if (isRow(row)) updateIn(groupId, (rows) => showSent(rows, row));
           } else if (placeholderId) {
             update((rows) => placeholderSent(rows, placeholderId, created.id, message.file?.uri));
           }
         },
         onReaders: (readerIds, created) => update((rows) => markReaders(rows, readerIds, created.id)),
         onSignInLost: signInLost,
-        onFailed: () => {
+        // Once the session has ended the dialog that says so is the only one.
+        onFailed: ({ sessionEnded } = { sessionEnded: false }) => {
+          settled = true;
           if (out.type === 'text') {
+            const id = sendingId;
+            if (id) updateIn(groupId, (rows) => dropSending(rows, id));
             if (currentGroupId.current === groupId) setText(out.text);
-            showAlert(t('nTextChattingSendMessageFailed'));
+            if (!sessionEnded) showAlert(t('nTextChattingSendMessageFailed'));
           } else if (out.type === 'revoke') {
             const recalled = message.msgId;
             if (recalled) update((rows) => markRecalled(rows, recalled, false));
-            showAlert(t('nTextChattingRevokeMessageFailed'));
+            if (!sessionEnded) showAlert(t('nTextChattingRevokeMessageFailed'));
           } else if (placeholderId) {
             update((rows) => placeholderFailed(rows, placeholderId));
           }
         },
       });
     },
-    [signInLost, update, updateIn],
+    [later, signInLost, update, updateIn],
   );
 
   /**
@@ -317,8 +341,15 @@ export function useChat(params: ChatScreenParams | undefined, options: ChatOptio
   const audioRequest = useCallback(
     (recording: Recording) => {
       if (!recording?.uri) return;
+      // Once its upload is answered the recording is read, or given up: its file goes.
+      const discard = () => discardRecording(recording.uri);
       uploadWithPlaceholder('audio', recording.uri, { name: `TOVAREL_AUDIO_${Date.now()}`, timer: recording.timer }, (label, onUploaded, onFailed) =>
-        ImService.uploadAudio(recording, label, onUploaded, onFailed),
+        ImService.uploadAudio(
+          recording,
+          label,
+          (file) => (discard(), onUploaded(file)),
+          () => (discard(), onFailed()),
+        ),
       );
     },
     [uploadWithPlaceholder],

@@ -85,16 +85,21 @@ export const getMsgListPage =
   };
 
 /** The number of the user's unread notices, for the Message tab and the header. */
+let totalLoadsStarted = 0;
+
 export const getNotReadMsgTotal =
   (args: { userId: string }): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // An answer that a newer request overtook is dropped.
+    const load = ++totalLoadsStarted;
     try {
       const result = await request<unknown>('/app-message/unReadCount', args, 'post');
+      if (load !== totalLoadsStarted) return;
       if (result.status === 'OK') {
         dispatch({ type: TYPES.FIND_MESSAGES_TOTAL, message: typeof result.response === 'number' ? result.response : undefined });
       } else dispatch({ type: TYPES.FIND_MESSAGES_TOTAL_ERROR });
     } catch (error) {
-      dispatch({ type: TYPES.FIND_MESSAGES_TOTAL_ERROR, error });
+      if (load === totalLoadsStarted) dispatch({ type: TYPES.FIND_MESSAGES_TOTAL_ERROR, error });
     }
   };
 

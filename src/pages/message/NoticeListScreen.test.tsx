@@ -62,6 +62,37 @@ describe('NoticeListScreen', () => {
     }
   });
 
+  it('a slow further page is asked for once and listed once; still at the end, the next page follows a window after it', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = withFirstPage();
+      let answerPage2: () => void = () => undefined;
+      mockRequest.mockImplementation((path, body) => {
+        const current = (body as { current: number }).current;
+        // Page 2 overlaps page 1 (a notice came in between) and answers late.
+        if (current === 2) return new Promise((resolve) => (answerPage2 = () => resolve(ok({ records: [notice(2, false), notice(20)], pages: 3, current }))));
+        return Promise.resolve(ok({ records: [notice(current * 10)], pages: 3, current }));
+      });
+      renderWithProviders(<NoticeListScreen navigation={fakeNavigation<NoticeListScreenProps['navigation']>().navigation} />, { store });
+      const list = screen.getByTestId('notice.list');
+      // The list stands at its end: its content is no longer than what shows.
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 600 }, contentSize: { height: 600 } } });
+      const signal = () => act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+      await signal();
+      await act(async () => void jest.advanceTimersByTime(900));
+      await signal();
+      await act(async () => void jest.advanceTimersByTime(1000));
+      expect(pageRequests()).toEqual([2]);
+      await act(async () => answerPage2());
+      expect(store.getState().message.messages.map((n) => n.id)).toEqual([1, 2, 20]);
+      await act(async () => void jest.advanceTimersByTime(800));
+      expect(pageRequests()).toEqual([2, 3]);
+      expect(store.getState().message.messages.map((n) => n.id)).toEqual([1, 2, 20, 30]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('at the last page asks for nothing and shows the end line', async () => {
     const store = withFirstPage();
     store.dispatch({ type: TYPES.FIND_MESSAGES, message: { data: [notice(1)], current: 1, pageCount: 1 } });

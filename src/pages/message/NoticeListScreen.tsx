@@ -1,9 +1,18 @@
 import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import throttle from 'lodash/throttle';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
 import NetworkErrorView from '../../components/NetworkErrorView';
@@ -15,6 +24,7 @@ import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
 import { debug } from '../../utils';
+import { createEndPager, type EndPager } from './endPager';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
@@ -29,6 +39,18 @@ export interface NoticeListScreenProps {
 const FIRST_ROWS = 10;
 /** End-of-list signals closer together than this ask for one page only. */
 export const LOAD_MORE_THROTTLE_MS = 800;
+/** The list is at its end when that end is this share of the visible length away or nearer. */
+const END_THRESHOLD = 0.01;
+
+/** Where the list stands: its scroll offset, its visible length and its content length. */
+interface ListMetrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+export const atListEnd = ({ offset, visible, content }: ListMetrics): boolean =>
+  visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
 
 const keyOf = (notice: Notice) => String(notice.id);
 const Gap = () => <WhiteSpace size="xs" />;
@@ -121,19 +143,37 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
     initMsg(false);
   }, [refreshing, initMsg]);
 
-  const requestMore = useCallback(() => {
-    const { userId: id, current: page, pageCount: pages } = latest.current;
-    if ((page ?? 0) >= (pages ?? 0)) {
-      debug('notices: no further page');
-      return;
-    }
-    setPageFailed(false);
-    dispatch(getMsgListPage({ userId: id as string, current: (page ?? 0) + 1 })).then((done) => setPageFailed(!done));
+  const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+  }, []);
+
+  // One further page at a time. The first end-of-list signal runs at once; those in the next 800 ms only
+  // leave a mark, and when the window has passed a marked list still at its end asks for its next page.
+  const pager = useRef<EndPager | null>(null);
+  useEffect(() => {
+    const made = createEndPager({
+      windowMs: LOAD_MORE_THROTTLE_MS,
+      atEnd: () => atListEnd(metrics.current),
+      hasMore: () => (latest.current.current ?? 0) < (latest.current.pageCount ?? 0),
+      onNoMore: () => debug('notices: no further page'),
+      loadNext: () => {
+        const { userId: id, current: page } = latest.current;
+        setPageFailed(false);
+        return dispatch(getMsgListPage({ userId: id as string, current: (page ?? 0) + 1 })).then((done) => setPageFailed(!done));
+      },
+    });
+    pager.current = made;
+    return () => made.cancel();
   }, [dispatch]);
-  // The first end-of-list signal runs at once; those in the next 800 ms are dropped, none is run later.
-  const [loadMore] = useState(() => throttle((run: () => void) => run(), LOAD_MORE_THROTTLE_MS, { leading: true, trailing: false }));
-  const onEndReached = useCallback(() => loadMore(requestMore), [loadMore, requestMore]);
-  useEffect(() => () => loadMore.cancel(), [loadMore]);
+  const onEndReached = useCallback(() => pager.current?.signal(), []);
 
   const retry = useCallback(() => {
     setPageFailed(false);
@@ -175,7 +215,11 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
         initialNumToRender={FIRST_ROWS}
         ItemSeparatorComponent={Gap}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.01}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onPull} />}
         ListFooterComponent={footer}
         ListEmptyComponent={isRefreshing ? null : <EmptyStateView type="message" />}

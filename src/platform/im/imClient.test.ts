@@ -99,6 +99,7 @@ describe('against the local platform', () => {
     await storeSessionOf('lena.marsh@harbourbay.test', 'Agent#2027');
   });
   afterEach(() => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
     imClient.shutdown();
     for (const client of webClients.splice(0)) client.close();
   });
@@ -155,11 +156,29 @@ describe('against the local platform', () => {
     expect(answer?.code ?? null).toBe(code);
   });
 
-  it('a send without sign-in is answered "803005", and a token of another user is refused at sign-in', async () => {
+  it('a refused send leaves the created messages: its id cannot be sent again', async () => {
+    await login();
+    const extras = { user: userExtras(AGENT), groupId: PRINCIPAL_ONLY, type: 'text', text: 'no' };
+    const created = await new Promise<{ id: string }>((resolve) =>
+      imClient.createSendMessage({ type: 'group', groupId: PRINCIPAL_ONLY, messageType: 'text', appKey: PRINCIPAL_APPKEY, text: 'no', extras }, (m) => resolve(m as { id: string })),
+    );
+    const sendCreated = () =>
+      new Promise<ImError | null>((resolve) =>
+        imClient.sendMessage({ id: created.id, type: 'group', appKey: PRINCIPAL_APPKEY, groupId: PRINCIPAL_ONLY, extras, text: 'TOVAREL' }, () => resolve(null), resolve),
+      );
+    expect((await sendCreated())?.code).toBe('803010');
+    expect((await sendCreated())?.code).toBe(IM_CODES.invalidMessage);
+  });
+
+  it('a send without sign-in is answered "803005"; a refused start sign-in is reported once and tried again until it holds', async () => {
     expect((await send(GROUP))?.code).toBe(IM_CODES.signedOut);
+    const again = jest.fn();
+    imClient.addSignedInAgainListener(again);
     await storeSessionOf('jonas.berg@northsea-lines.test', 'Owner#2027');
     expect((await login(AGENT))?.code).toBe('801003');
-    expect(await new Promise((resolve) => imClient.getMyInfo(resolve))).toEqual({});
+    await storeSessionOf('lena.marsh@harbourbay.test', 'Agent#2027');
+    await until(() => again.mock.calls.length === 1);
+    expect(await send(GROUP)).toBeNull();
   });
 
   it('a message whose sender record names someone else than its sender is dropped', async () => {
@@ -204,14 +223,66 @@ describe('against the local platform', () => {
     rival.close();
   });
 
-  it.each([
-    ['signs in again silently', null, null],
-    ['answers "803005" when signing in again fails', '801003', IM_CODES.signedOut],
-  ])('after a dropped socket the layer %s', async (_case, signInFault, code) => {
+  it('after a dropped socket a refused silent sign-in is tried again, and what waited meanwhile goes out once', async () => {
+    const again = jest.fn();
+    const refusals = jest.fn();
+    imClient.addSignedInAgainListener(again);
+    imClient.setSignInRefusedHandler(refusals);
     await login();
-    if (signInFault) await platform.control('im/fail', { operation: 'signIn', code: signInFault });
     await platform.control('im/drop');
-    await until(async () => (await read('connections')).open === 1);
-    expect((await send(GROUP))?.code ?? null).toBe(code);
+    // The principal is back first: the fault is the app's next sign-in.
+    const principal = await web('2001');
+    await platform.control('im/fail', { operation: 'signIn', code: '801003' });
+    expect(await send(GROUP, 'through the outage')).toBeNull();
+    expect(refusals).toHaveBeenCalledTimes(1);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect((await read('connections')).signedIn).toEqual(expect.arrayContaining([{ userId: AGENT, platform: 'app' }]));
+    await principal.waitFor((m) => m.extras.text === 'through the outage');
+    expect(principal.received.filter((m) => m.extras.text === 'through the outage')).toHaveLength(1);
+  });
+
+  it('a send whose answer was lost goes out again after the reconnect under its id and is delivered once', async () => {
+    let loseAnswers = 1;
+    (globalThis as { WebSocket?: unknown }).WebSocket = function lossy(address: string) {
+      return lossySocket(address, (data) => {
+        if (loseAnswers > 0 && /"type":"answer"/.test(data) && /"serverMessageId"/.test(data)) {
+          loseAnswers -= 1;
+          return true;
+        }
+        return false;
+      });
+    };
+    await login();
+    const principal = await web('2001');
+    const sent = send(GROUP, 'answer lost');
+    await principal.waitFor((m) => m.extras.text === 'answer lost');
+    await platform.control('im/drop');
+    const web2 = await web('2001');
+    expect(await sent).toBeNull();
+    expect((await read('log')).messages.filter((m: { extras: { text?: string } }) => m.extras.text === 'answer lost')).toHaveLength(1);
+    expect(web2.received).toEqual([]);
   });
 });
+
+/** A socket of the `ws` package that loses the incoming frames `lose` picks. */
+function lossySocket(address: string, lose: (data: string) => boolean) {
+  const socket = new WebSocket(address);
+  const wrapper = {
+    get readyState() {
+      return socket.readyState;
+    },
+    onopen: null as ((event: unknown) => void) | null,
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    onclose: null as ((event: unknown) => void) | null,
+    onerror: null as ((event: unknown) => void) | null,
+    send: (data: string) => socket.send(data),
+    close: () => socket.close(),
+  };
+  socket.onopen = (event) => wrapper.onopen?.(event);
+  socket.onmessage = (event) => {
+    if (!lose(String(event.data))) wrapper.onmessage?.({ data: event.data });
+  };
+  socket.onclose = (event) => wrapper.onclose?.(event);
+  socket.onerror = (event) => wrapper.onerror?.(event);
+  return wrapper;
+}

@@ -2,16 +2,19 @@
 // platform's chat relay, signs in on it with the user's id, the chat password and the gateway session
 // token, and offers what the chat needs: own info, login and logout, group text messages created locally
 // and sent with their notification options, and listeners for arriving messages, opened notifications and
-// the login state. A dropped socket reconnects with backoff and signs in again silently; a kick or a
-// logout closes the layer until the next login.
+// the login state. A dropped socket reconnects with backoff (at once when the network is back or the app
+// comes to the front) and signs in again silently; a refused sign-in is tried again the same way. A message
+// waits while the layer is not signed in and keeps its id through every resend, so the relay delivers it
+// once. A kick, a logout or the end of the gateway session closes the layer until the next login.
 import { settings } from '../../config/settings';
 import { gateway } from '../../net/gateway';
 import { StorageKeys } from '../../net/storageKeys';
 import { readSessionValue } from '../../net/tokenStore';
 import { debug } from '../../utils/debug';
 import { pushChannelAddress } from '../push/address';
-import { reconnectingSocket } from '../reconnectingSocket';
+import { backoffDelay, reconnectingSocket } from '../reconnectingSocket';
 import { extrasSenderId, parseIncomingFrame, type ImMessage } from './frames';
+import { onWakeUp } from './wakeUps';
 
 export type ImListener = (message: ImMessage) => void;
 export type ImOpenListener = (event: { message: ImMessage }) => void;
@@ -19,6 +22,11 @@ export type ImLoginStateListener = (event: { type: string }) => void;
 export interface ImError {
   code: string;
   description: string;
+  /**
+   * The message went out on a connection before the layer gave up on it, so the relay may have relayed it:
+   * a send again under the same id is still delivered once.
+   */
+  uncertain?: boolean;
 }
 
 export const IM_CODES = {
@@ -29,6 +37,8 @@ export const IM_CODES = {
   noAnswer: '-1',
   /** The layer's own code: the message was never created here or lacks a group. */
   invalidMessage: '-2',
+  /** The layer's own code: the sign-in ended (logout, a kick, or the session is over); nothing more goes out. */
+  sessionEnded: '-3',
 } as const;
 
 export interface SendingOptions {
@@ -39,12 +49,28 @@ export interface SendingOptions {
   notificationText?: string;
 }
 
+/** A request out on a connection that gets no answer this long finds that connection dead. */
 const ANSWER_TIMEOUT_MS = 10_000;
+/** The longest pause between two attempts to connect or to sign in again. */
+export const RETRY_MAX_MS = 4_000;
+/** Messages created here and not settled that the layer keeps (the oldest are forgotten first). */
+const MAX_CREATED = 200;
+
+interface Answer {
+  code: string;
+  serverMessageId?: string;
+  uncertain?: boolean;
+}
 
 interface Pending {
   frame: Record<string, unknown> & { type: string; sequence: number };
-  onAnswer: (answer: { code: string; serverMessageId?: string }) => void;
-  timer: ReturnType<typeof setTimeout>;
+  onAnswer: (answer: Answer) => void;
+  /** The answer timer while the frame is out on the current connection. */
+  timer: ReturnType<typeof setTimeout> | null;
+  /** The connection the frame went out on last (see `state.connection`), or null. */
+  sentOn: number | null;
+  /** The frame went out at least once: the relay may have acted on it. */
+  written: boolean;
 }
 
 interface Credentials {
@@ -52,32 +78,51 @@ interface Credentials {
   password: string;
 }
 
+/** The login the app asked for, until its first outcome is reported. */
+interface AskedLogin {
+  onSuccess: () => void;
+  onFailure: (error: ImError) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 const state = {
   appKey: '',
   nextSequence: 1,
-  /** Who the layer signs in as on every new connection; null once logged out or kicked. */
+  /** Counts connections: a sign-in answer of an earlier one is not this connection's. */
+  connection: 0,
+  /** Who the layer signs in as on every new connection; null once logged out, kicked or the session ended. */
   credentials: null as Credentials | null,
   /** The relay accepted the sign-in on the current connection. */
   signedIn: false,
   /** A sign-in on the current connection has been asked and not answered yet. */
   signingIn: false,
+  /** Sign-ins refused in a row: the pause before the next one grows with them. */
+  refusals: 0,
+  retryTimer: null as ReturnType<typeof setTimeout> | null,
+  askedLogin: null as AskedLogin | null,
   /** Requests waiting for the connection and its sign-in; sent in order once both are there. */
   pending: new Map<number, Pending>(),
-  /** Messages created here and not sent yet: their creation time. */
+  /** Messages created here and not settled yet: their creation time. */
   created: new Map<string, number>(),
   receive: new Set<ImListener>(),
   opened: new Set<ImOpenListener>(),
   loginState: new Set<ImLoginStateListener>(),
+  signedInAgain: new Set<() => void>(),
+  /** After a silent sign-in: the requests sent again whose answers come before the chats hear of it. */
+  beforeNotice: null as { waiting: Set<number>; timer: ReturnType<typeof setTimeout> } | null,
+  onSignInRefused: null as (() => void) | null,
+  stopWakeUps: null as (() => void) | null,
 };
 
-const channel = reconnectingSocket('im', {
-  onOpen,
-  onMessage: handle,
-  onDrop: () => {
-    state.signedIn = false;
-    state.signingIn = false;
+const channel = reconnectingSocket(
+  'im',
+  {
+    onOpen,
+    onMessage: handle,
+    onDrop,
   },
-});
+  { maxDelayMs: RETRY_MAX_MS },
+);
 
 const isOpen = (): boolean => channel.isOpen();
 
@@ -86,57 +131,144 @@ function sendFrame(frame: Record<string, unknown>): void {
   channel.send(JSON.stringify(frame));
 }
 
-function settle(sequence: number, answer: { code: string; serverMessageId?: string }): void {
+function settle(sequence: number, answer: Answer): void {
   const pending = state.pending.get(sequence);
   if (!pending) return;
   state.pending.delete(sequence);
-  clearTimeout(pending.timer);
+  if (pending.timer) clearTimeout(pending.timer);
   try {
     pending.onAnswer(answer);
   } catch (err) {
     debug('im: an answer callback failed', (err as Error)?.message);
   }
+  const notice = state.beforeNotice;
+  if (notice?.waiting.delete(sequence) && notice.waiting.size === 0) tellSignedInAgain();
 }
 
-/** Every waiting request that is not a sign-in is answered `code` (the sign-in is gone). */
-function failWaiting(code: string): void {
-  for (const [sequence, { frame }] of [...state.pending]) if (frame.type !== 'login') settle(sequence, { code });
+/** The chats hear of a silent sign-in (once what waited for it has been answered, or its time is up). */
+function tellSignedInAgain(): void {
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
+  notify(state.signedInAgain, undefined);
 }
 
+/** A request that gets no answer: a sign-in has failed; anything else finds the connection dead. */
+function noAnswer(sequence: number): void {
+  const pending = state.pending.get(sequence);
+  if (!pending) return;
+  if (pending.frame.type === 'login') return settle(sequence, { code: IM_CODES.noAnswer });
+  pending.timer = null;
+  debug('im: the relay stopped answering; connecting again');
+  channel.recycle();
+}
+
+function write(pending: Pending): void {
+  sendFrame(pending.frame);
+  pending.written = true;
+  pending.sentOn = state.connection;
+  if (pending.timer) clearTimeout(pending.timer);
+  const { sequence } = pending.frame;
+  pending.timer = setTimeout(() => noAnswer(sequence), ANSWER_TIMEOUT_MS);
+}
+
+/** Every waiting request not yet out on this connection goes out (once signed in). */
 function flush(): void {
-  if (!isOpen()) return;
-  for (const { frame } of state.pending.values()) {
-    if (frame.type === 'login' || state.signedIn || frame.type === 'logout') sendFrame(frame);
+  if (!isOpen() || !state.signedIn) return;
+  for (const pending of state.pending.values()) {
+    if (pending.frame.type !== 'login' && pending.sentOn !== state.connection) write(pending);
   }
 }
 
 function request(type: string, fields: Record<string, unknown>, onAnswer: Pending['onAnswer']): number {
   const sequence = state.nextSequence++;
-  const frame = { type, sequence, ...fields };
-  const timer = setTimeout(() => settle(sequence, { code: IM_CODES.noAnswer }), ANSWER_TIMEOUT_MS);
-  state.pending.set(sequence, { frame, onAnswer, timer });
-  if (isOpen() && (type === 'login' || state.signedIn)) sendFrame(frame);
+  const pending: Pending = { frame: { type, sequence, ...fields }, onAnswer, timer: null, sentOn: null, written: false };
+  state.pending.set(sequence, pending);
+  if (isOpen() && (type === 'login' || state.signedIn)) write(pending);
   return sequence;
 }
 
+function clearRetry(): void {
+  if (state.retryTimer) clearTimeout(state.retryTimer);
+  state.retryTimer = null;
+}
+
+/** The login the app asked for failed (first outcome only); the layer goes on trying. */
+function reportLoginFailure(code: string): void {
+  const asked = state.askedLogin;
+  if (!asked) return;
+  state.askedLogin = null;
+  clearTimeout(asked.timer);
+  asked.onFailure({ code, description: code === IM_CODES.noAnswer ? 'no answer' : 'sign-in refused' });
+}
+
+function signedInNow(): void {
+  state.signedIn = true;
+  state.refusals = 0;
+  const asked = state.askedLogin;
+  state.askedLogin = null;
+  flush();
+  if (asked) {
+    clearTimeout(asked.timer);
+    asked.onSuccess();
+  } else {
+    // A silent sign-in: what was sent meanwhile reached nobody here, so the chats load it again, once the
+    // messages that waited for the sign-in are answered (their copies are then in what they load).
+    const waiting = new Set([...state.pending.values()].filter((p) => p.frame.type === 'send' && p.timer).map((p) => p.frame.sequence));
+    if (waiting.size === 0) return tellSignedInAgain();
+    if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+    state.beforeNotice = { waiting, timer: setTimeout(tellSignedInAgain, ANSWER_TIMEOUT_MS) };
+  }
+}
+
+/** A refused sign-in is tried again after a pause that grows as for a reconnect. */
+function refused(code: string): void {
+  debug(`im: sign-in refused (${code}); trying again`);
+  reportLoginFailure(code);
+  state.refusals += 1;
+  try {
+    state.onSignInRefused?.();
+  } catch (err) {
+    debug('im: the refusal handler failed', (err as Error)?.message);
+  }
+  if (state.retryTimer || !state.credentials) return;
+  state.retryTimer = setTimeout(() => {
+    state.retryTimer = null;
+    signIn();
+  }, backoffDelay(state.refusals - 1, RETRY_MAX_MS));
+}
+
 /** Signs in on the current connection with the remembered credentials and the session token of now. */
-function signIn(onAnswer: (code: string) => void): void {
+function signIn(): void {
   const credentials = state.credentials;
-  if (!credentials) return onAnswer(IM_CODES.signedOut);
+  if (!credentials || state.signedIn || state.signingIn || !isOpen()) return;
+  clearRetry();
   state.signingIn = true;
+  const connection = state.connection;
+  const current = () => state.credentials === credentials && state.connection === connection;
   readSessionValue(StorageKeys.SESSION_TOKEN).then(
     (token) => {
-      if (state.credentials !== credentials) return onAnswer(IM_CODES.signedOut);
-      request('login', { ...credentials, appKey: state.appKey, token: token ?? '', platform: 'app' }, ({ code }) => {
+      if (!current()) return;
+      if (!token) {
+        // No gateway session to sign in with: it has ended, and so has the chat's.
+        reportLoginFailure(IM_CODES.sessionEnded);
+        close(IM_CODES.sessionEnded);
+        return;
+      }
+      request('login', { ...credentials, appKey: state.appKey, token, platform: 'app' }, ({ code }) => {
+        if (!current()) return;
         state.signingIn = false;
-        if (state.credentials !== credentials) return onAnswer(IM_CODES.signedOut);
-        state.signedIn = code === IM_CODES.ok;
-        if (state.signedIn) flush();
-        else failWaiting(IM_CODES.signedOut);
-        onAnswer(code);
+        if (code === IM_CODES.ok) signedInNow();
+        else if (code === IM_CODES.noAnswer) {
+          reportLoginFailure(code);
+          channel.recycle();
+        } else refused(code);
       });
     },
-    () => onAnswer(IM_CODES.signedOut),
+    () => {
+      if (!current()) return;
+      state.signingIn = false;
+      refused(IM_CODES.noAnswer);
+    },
   );
 }
 
@@ -150,14 +282,33 @@ function notify<T>(listeners: Set<(value: T) => void>, value: T): void {
   }
 }
 
-/** The layer stops: no socket, no reconnect, no sign-in; waiting sends are answered "signed out". */
-function close(): void {
+/** The network is back or the app is in front again: a connection is tried now, not after the pause. */
+function wakeUp(): void {
+  if (!state.credentials) return;
+  if (!channel.hasSocket()) return channel.reconnectNow();
+  const unanswered = [...state.pending.values()].some((pending) => pending.sentOn === state.connection && pending.timer);
+  if (unanswered) return channel.recycle();
+  if (isOpen() && !state.signedIn && !state.signingIn) signIn();
+}
+
+/**
+ * The layer stops: no socket, no reconnect, no sign-in; waiting requests are answered `code`, and those
+ * that went out are marked uncertain.
+ */
+function close(code: string = IM_CODES.sessionEnded): void {
   state.credentials = null;
   state.signedIn = false;
   state.signingIn = false;
+  state.refusals = 0;
+  clearRetry();
+  state.stopWakeUps?.();
+  state.stopWakeUps = null;
+  if (state.askedLogin) clearTimeout(state.askedLogin.timer);
+  state.askedLogin = null;
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
   channel.close();
-  failWaiting(IM_CODES.signedOut);
-  for (const [sequence] of [...state.pending]) settle(sequence, { code: IM_CODES.signedOut });
+  for (const [sequence, pending] of [...state.pending]) settle(sequence, { code, uncertain: pending.written });
 }
 
 function handle(data: unknown): void {
@@ -179,18 +330,34 @@ function handle(data: unknown): void {
     case 'opened':
       return notify(state.opened, { message: frame.message });
     case 'loginState':
-      if (frame.event === 'user_kicked' || frame.event === 'user_logout') close();
+      if (frame.event === 'user_kicked' || frame.event === 'user_logout') close(IM_CODES.sessionEnded);
       return notify(state.loginState, { type: frame.event });
   }
 }
 
 function onOpen(): void {
+  state.connection += 1;
   state.signedIn = false;
-  if (!state.credentials) return;
-  // A login asked by the app is already waiting; otherwise this is a reconnect and we sign in again.
-  const loginWaiting = [...state.pending.values()].some(({ frame }) => frame.type === 'login');
-  if (loginWaiting) flush();
-  else signIn((code) => debug(`im: signed in again after a reconnect: ${code === IM_CODES.ok ? 'yes' : 'no'}`));
+  state.signingIn = false;
+  signIn();
+}
+
+/** The connection is gone: what was out on it waits for the next one; its sign-in answer is not awaited. */
+function onDrop(): void {
+  state.connection += 1;
+  state.signedIn = false;
+  state.signingIn = false;
+  clearRetry();
+  // The chats hear of the next sign-in instead.
+  if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
+  state.beforeNotice = null;
+  for (const [sequence, pending] of [...state.pending]) {
+    if (pending.frame.type === 'login') settle(sequence, { code: IM_CODES.noAnswer });
+    else if (pending.timer) {
+      clearTimeout(pending.timer);
+      pending.timer = null;
+    }
+  }
 }
 
 /**
@@ -243,17 +410,25 @@ export const imClient = {
     callback(state.credentials ? { username: state.credentials.username } : {});
   },
 
+  /**
+   * Signs in as `username`, then reports the first outcome: success, or the first refusal (or no answer
+   * within the time limit). After a failure the layer goes on trying, as it does after a drop, until the
+   * sign-in holds or the layer is closed.
+   */
   login(params: { username: string; password: string }, onSuccess: () => void, onFailure: (error: ImError) => void): void {
-    if (state.credentials && state.credentials.username !== params.username) close();
-    state.credentials = { username: params.username, password: params.password };
+    const held = state.credentials;
+    if (held && held.username !== params.username) close();
+    if (held && held.username === params.username && held.password === params.password && state.signedIn) return onSuccess();
+    if (!state.credentials || state.credentials.password !== params.password) {
+      // A sign-in under the former credentials is not awaited any more.
+      state.credentials = { username: params.username, password: params.password };
+      state.signingIn = false;
+    }
+    if (state.askedLogin) clearTimeout(state.askedLogin.timer);
+    state.askedLogin = { onSuccess, onFailure, timer: setTimeout(() => reportLoginFailure(IM_CODES.noAnswer), ANSWER_TIMEOUT_MS) };
+    if (!state.stopWakeUps) state.stopWakeUps = onWakeUp(wakeUp);
     openChannel();
-    signIn((code) => {
-      if (code === IM_CODES.ok) onSuccess();
-      else {
-        if (state.credentials?.username === params.username && !state.signedIn) close();
-        onFailure({ code, description: 'sign-in refused' });
-      }
-    });
+    signIn();
   },
 
   /** Signs out and closes the layer; raises no login-state event. */
@@ -278,6 +453,7 @@ export const imClient = {
       createTime: Date.now(),
     };
     state.created.set(message.id, message.createTime);
+    if (state.created.size > MAX_CREATED) state.created.delete(state.created.keys().next().value as string);
     callback(message);
   },
 
@@ -297,15 +473,18 @@ export const imClient = {
     const createTime = state.created.get(params.id);
     const groupId = params.groupId === undefined || params.groupId === null ? '' : String(params.groupId);
     if (createTime === undefined || !groupId) return onFailure({ code: IM_CODES.invalidMessage, description: 'unknown message' });
-    if (!state.credentials || (!state.signedIn && !state.signingIn && isOpen())) {
-      return onFailure({ code: IM_CODES.signedOut, description: 'not signed in' });
-    }
+    if (!state.credentials) return onFailure({ code: IM_CODES.signedOut, description: 'not signed in' });
+    // While the layer connects or signs in again the message waits; it is sent once, whatever the drops.
     const message = { id: params.id, groupId, appKey: params.appKey, text: params.text, extras: textExtras(params.extras), createTime };
-    request('send', { message, options: params.messageSendingOptions ?? {} }, ({ code, serverMessageId }) => {
+    request('send', { message, options: params.messageSendingOptions ?? {} }, ({ code, serverMessageId, uncertain }) => {
       if (code === IM_CODES.ok) {
         state.created.delete(params.id);
         onSuccess({ id: params.id, serverMessageId: serverMessageId ?? '' });
-      } else onFailure({ code, description: code === IM_CODES.signedOut ? 'not signed in' : 'not sent' });
+        return;
+      }
+      // A message that may have gone out stays known, so that it can be sent again under its id.
+      if (!uncertain) state.created.delete(params.id);
+      onFailure({ code, description: code === IM_CODES.signedOut ? 'not signed in' : 'not sent', ...(uncertain ? { uncertain } : {}) });
     });
   },
 
@@ -327,6 +506,17 @@ export const imClient = {
   removeLoginStateChangedListener(listener: ImLoginStateListener): void {
     state.loginState.delete(listener);
   },
+  /** Called after every silent sign-in: after a reconnect, or a retry once the asked login had failed. */
+  addSignedInAgainListener(listener: () => void): void {
+    state.signedInAgain.add(listener);
+  },
+  removeSignedInAgainListener(listener: () => void): void {
+    state.signedInAgain.delete(listener);
+  },
+  /** Called at each refused sign-in (the app then checks whether its gateway session still holds). */
+  setSignInRefusedHandler(handler: (() => void) | null): void {
+    state.onSignInRefused = handler;
+  },
 
   /** Closes the layer and forgets everything: listeners, sign-in, created messages (teardown). */
   shutdown(): void {
@@ -335,6 +525,8 @@ export const imClient = {
     state.receive.clear();
     state.opened.clear();
     state.loginState.clear();
+    state.signedInAgain.clear();
+    state.onSignInRefused = null;
     state.appKey = '';
   },
 };

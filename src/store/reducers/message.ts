@@ -21,6 +21,24 @@ export const initialState: MessageState = {
   netTimeout: false,
 };
 
+/**
+ * The notices listed once each by id, in the order first seen: a page that overlaps the list (notices came
+ * in between two pages) gives its newer copy in place and adds only the notices not listed yet.
+ */
+export function noticesById(shown: readonly Notice[], page: readonly Notice[]): Notice[] {
+  const list = [...shown];
+  const at = new Map(list.map((notice, index) => [String(notice.id), index]));
+  for (const notice of page) {
+    const key = String(notice.id);
+    const index = at.get(key);
+    if (index === undefined) {
+      at.set(key, list.length);
+      list.push(notice);
+    } else list[index] = notice;
+  }
+  return list;
+}
+
 export function message(state: MessageState = initialState, action: AppAction): MessageState {
   switch (action.type) {
     // The next person on the device never sees the last one's data.
@@ -30,11 +48,11 @@ export function message(state: MessageState = initialState, action: AppAction): 
       return action.user?.id ? state : initialState;
     case TYPES.FIND_MESSAGES: {
       const { data, current, pageCount } = action.message;
-      return { ...state, messages: data, current, pageCount, isRefreshing: false, netTimeout: false };
+      return { ...state, messages: noticesById([], data), current, pageCount, isRefreshing: false, netTimeout: false };
     }
     case TYPES.FIND_MESSAGES_PAGE: {
       const { data, current, pageCount } = action.message;
-      return { ...state, messages: [...state.messages, ...data], current, pageCount, netTimeout: false };
+      return { ...state, messages: noticesById(state.messages, data), current, pageCount, netTimeout: false };
     }
     case TYPES.FIND_MESSAGES_ERROR:
       return { ...state, messages: [], isRefreshing: false, netTimeout: isNetTimeout(action.errType) };

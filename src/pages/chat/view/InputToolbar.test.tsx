@@ -137,13 +137,13 @@ describe('the more panel', () => {
     expect(screen.queryByTestId('chat.more.album')).toBeNull();
   });
 
-  it('keeps to five pictures and leaves GIFs out when the picker gives more', async () => {
+  it('keeps to five pictures when the picker gives more, a GIF among them (the chat refuses it with a message)', async () => {
     launchAlbum.mockResolvedValue({ canceled: false, assets: [asset(0, 'image/gif'), ...[1, 2, 3, 4, 5, 6].map((i) => asset(i))] });
     const { props } = renderToolbar();
     await openPanel();
     await act(async () => fireEvent.press(screen.getByTestId('chat.more.album')));
     const pictures = (props.photoUploadRequest as jest.Mock).mock.calls[0][0];
-    expect(pictures.map((p: { name: string }) => p.name)).toEqual(['photo1.png', 'photo2.png', 'photo3.png', 'photo4.png', 'photo5.png']);
+    expect(pictures.map((p: { name: string }) => p.name)).toEqual(['photo0.gif', 'photo1.png', 'photo2.png', 'photo3.png', 'photo4.png']);
   });
 
   it('takes a photo with the camera under the same settings', async () => {
@@ -158,7 +158,6 @@ describe('the more panel', () => {
   it.each([
     ['the picker fails', () => launchAlbum.mockRejectedValue(new Error('no access'))],
     ['the pick is cancelled', () => launchAlbum.mockResolvedValue({ canceled: true, assets: null })],
-    ['only a GIF is picked', () => launchAlbum.mockResolvedValue({ canceled: false, assets: [asset(1, 'image/gif')] })],
   ])('does nothing when %s', async (_case, arrange) => {
     arrange();
     const { props } = renderToolbar();

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { Popover } from '../../../components/Popover';
 import { VoiceSimpleIcon } from '../../../components/icons';
+import { t } from '../../../i18n';
 import { setClipboardText } from '../../../platform/clipboard';
+import { showAlert } from '../../../platform/dialog';
 import { useAppSelector } from '../../../store';
 import type { ChatMessage } from '../types';
 import { DocumentIconPicture, VoiceAnimated } from './chatPictures';
@@ -57,6 +59,10 @@ function showMenu(kind: MenuKind, props: MessageBubbleProps, bubble: Measurable 
       Popover.hide();
       withdrawMessage?.(msgId);
     },
+    recallTooLate: () => {
+      Popover.hide();
+      showAlert(t('nTextChattingRevokeMessageFailed'));
+    },
   });
   if (items.length === 0 || !bubble?.measure) return;
   bubble.measure((_x, _y, width, _h, _pageX, pageY) => {
@@ -64,7 +70,7 @@ function showMenu(kind: MenuKind, props: MessageBubbleProps, bubble: Measurable 
   });
 }
 
-/** Beside the bubble: a spinner while the upload runs, a red mark once it failed. */
+/** Beside the bubble: a spinner while the upload or the send runs, a red mark once it failed. */
 function SendState({ message }: { message: ChatMessage }) {
   if (message.isFailed) {
     return (
@@ -92,17 +98,19 @@ function TextBubble(props: MessageBubbleProps) {
   const ref = useRef<View>(null);
   const right = position === 'right';
   return (
-    <Pressable onLongPress={() => showMenu('text', props, ref.current as Measurable | null)} testID={`chat.bubble.${message.id}`}>
-      <View
-        ref={ref}
-        style={[styles.textBox, { maxWidth: width - BUBBLE_SIDE_ROOM }, { backgroundColor: right ? OWN_COLOR : OTHER_COLOR }]}
-      >
-        <View style={[styles.pointer, right ? styles.pointerRight : styles.pointerLeft]} />
-        <Text style={styles.text} selectable={false}>
-          {message.text}
-        </Text>
-      </View>
-    </Pressable>
+    <WithState message={message} position={position}>
+      <Pressable onLongPress={() => showMenu('text', props, ref.current as Measurable | null)} testID={`chat.bubble.${message.id}`}>
+        <View
+          ref={ref}
+          style={[styles.textBox, { maxWidth: width - BUBBLE_SIDE_ROOM }, { backgroundColor: right ? OWN_COLOR : OTHER_COLOR }]}
+        >
+          <View style={[styles.pointer, right ? styles.pointerRight : styles.pointerLeft]} />
+          <Text style={styles.text} selectable={false}>
+            {message.text}
+          </Text>
+        </View>
+      </Pressable>
+    </WithState>
   );
 }
 

@@ -18,7 +18,7 @@ import type { ChatMessage } from '../types';
 import { updatePlayingAudioId } from '../VoiceActions';
 import { CHAT_GREY } from './ChatConstants';
 import { isOwnRow, MessageRow } from './MessageRow';
-import type { ChatRowHandlers } from './types';
+import type { ChatRowHandlers, MessageRowProps } from './types';
 import { createPlayVoice } from './voicePlayback';
 
 export interface MessageListProps extends ChatRowHandlers {
@@ -52,8 +52,25 @@ const cellId = (rowId: string) => `chat-cell-${rowId}`;
  */
 const WINDOW_SCREENS = 7;
 
-/** A row draws again only when its own properties change, not at every change of the list. */
-const ListRow = React.memo(MessageRow);
+/**
+ * One cell of the list: the time label above the row, then the row. It draws again only when its own
+ * properties change (its row, its neighbours, the handlers), not at every change of the list, so an arriving
+ * message draws one new cell and its neighbour.
+ */
+const ChatCell = React.memo(function ChatCell({ first, ...row }: MessageRowProps & { message: ChatMessage; first: boolean }) {
+  const { message } = row;
+  const label = (message.showTime || first) && message.type !== 'finish';
+  return (
+    <View nativeID={cellId(message.id)}>
+      {label ? (
+        <Text style={[styles.time, first && styles.firstTime]} testID={`chat.time.${message.id}`}>
+          {formatDate(message.dateCreate)}
+        </Text>
+      ) : null}
+      <MessageRow {...row} />
+    </View>
+  );
+});
 
 /** How many rows from the top the list draws at once: after an older page, the new rows and those below. */
 function useHeadRows(messages: ChatMessage[]): number {
@@ -108,11 +125,21 @@ export function MessageList(props: MessageListProps) {
     [dispatch, store, setAudioReaded],
   );
 
+  /** The newest row the list holds, and the newest one it has drawn so far. */
+  const newestRowId = useRef<string | undefined>(undefined);
+  const newestDrawnId = useRef<string | undefined>(undefined);
+  /** The list scrolls after its newest row until it has drawn it (a burst can leave it far behind). */
+  const chasingNewest = useRef(false);
+  const chasing = () => chasingNewest.current && newestDrawnId.current !== newestRowId.current;
+
+  // Each change scrolls 500 ms after it; changes within those 500 ms share the one scroll, so a stream of
+  // arriving messages is followed rather than waited out.
   const scrollToNewest = useCallback(() => {
-    if (newestTimer.current) clearTimeout(newestTimer.current);
+    if (newestTimer.current) return;
     newestTimer.current = setTimeout(() => {
       newestTimer.current = null;
       scrolledToNewest.current = true;
+      chasingNewest.current = true;
       followNewestUntil.current = Date.now() + SETTLE_MS;
       listRef.current?.scrollToEnd({ animated: false });
     }, SCROLL_TO_NEWEST_MS);
@@ -151,6 +178,7 @@ export function MessageList(props: MessageListProps) {
 
   useEffect(() => {
     firstRowId.current = messages[0]?.id;
+    newestRowId.current = messages[messages.length - 1]?.id;
   }, [messages]);
 
   // An older page went in front: the row that was first stays where it stood.
@@ -177,7 +205,7 @@ export function MessageList(props: MessageListProps) {
     const now = Date.now();
     const held = anchor.current;
     if (held && held.until > now) held.at?.restore();
-    else if (followNewestUntil.current > now) listRef.current?.scrollToEnd({ animated: false });
+    else if (followNewestUntil.current > now || chasing()) listRef.current?.scrollToEnd({ animated: false });
   }, []);
 
   const onScroll = useCallback(
@@ -189,51 +217,39 @@ export function MessageList(props: MessageListProps) {
       const held = anchor.current;
       if (held && held.until === 0) held.at = noteRowAnchor(listRef.current?.getScrollableNode(), cellId(held.rowId));
       if (!LOADS_OLDER_AT_TOP || loadMoreLoading || !scrolledToNewest.current) return;
-      const settling = (anchor.current?.until ?? 0) > Date.now() || followNewestUntil.current > Date.now();
+      const settling = (anchor.current?.until ?? 0) > Date.now() || followNewestUntil.current > Date.now() || chasing();
       if (!settling && offset <= TOP_EDGE && before > TOP_EDGE) requestOlder();
     },
     [loadMoreLoading, requestOlder],
   );
 
+  const { initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage } = props;
+  /** What every row gets alike, kept as one record while none of it changes. */
+  const handlers = useMemo(
+    () => ({ playVoice, user, initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage, setAudioReaded }),
+    [playVoice, user, initAvatarMethod, initAvatarColor, lookOverImage, lookOverFile, withdrawMessage, setAudioReaded],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      if (index === messages.length - 1 && newestDrawnId.current !== item.id) {
+        newestDrawnId.current = item.id;
+        // Reached while chasing it: the list settles on it as after any scroll to the newest row.
+        if (chasingNewest.current) followNewestUntil.current = Date.now() + SETTLE_MS;
+      }
       if (!item.id || !item.type) return null;
-      const label = (item.showTime || index === 0) && item.type !== 'finish';
       return (
-        <View nativeID={cellId(item.id)}>
-          {label ? (
-            <Text style={[styles.time, index === 0 && styles.firstTime]} testID={`chat.time.${item.id}`}>
-              {formatDate(item.dateCreate)}
-            </Text>
-          ) : null}
-          <ListRow
-            message={item}
-            prevMessage={messages[index - 1]}
-            nextMessage={messages[index + 1]}
-            position={isOwnRow(item, user) ? 'right' : 'left'}
-            playVoice={playVoice}
-            user={user}
-            initAvatarMethod={props.initAvatarMethod}
-            initAvatarColor={props.initAvatarColor}
-            lookOverImage={props.lookOverImage}
-            lookOverFile={props.lookOverFile}
-            withdrawMessage={props.withdrawMessage}
-            setAudioReaded={setAudioReaded}
-          />
-        </View>
+        <ChatCell
+          {...handlers}
+          message={item}
+          first={index === 0}
+          prevMessage={messages[index - 1]}
+          nextMessage={messages[index + 1]}
+          position={isOwnRow(item, user) ? 'right' : 'left'}
+        />
       );
     },
-    [
-      messages,
-      user,
-      playVoice,
-      props.initAvatarMethod,
-      props.initAvatarColor,
-      props.lookOverImage,
-      props.lookOverFile,
-      props.withdrawMessage,
-      setAudioReaded,
-    ],
+    [messages, user, handlers],
   );
 
   if (achieveMessageLoading) {

@@ -7,6 +7,7 @@ import { navigate } from '../../../shell/NavigationService';
 import { setClipboardText } from '../../../platform/clipboard';
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { ChatMessage } from '../types';
+import { ChatGroupContext } from './ChatGroupContext';
 import { MessageRow } from './MessageRow';
 
 jest.mock('../../../shell/NavigationService', () => ({ navigate: jest.fn() }));
@@ -22,9 +23,11 @@ function row(fields: Partial<ChatMessage>): ChatMessage {
 function draw(message: ChatMessage, extra: Partial<React.ComponentProps<typeof MessageRow>> = {}) {
   const own = message.user?.id === me.id;
   return renderWithProviders(
-    <OverlayRoot>
-      <MessageRow message={message} user={me} position={own ? 'right' : 'left'} {...extra} />
-    </OverlayRoot>,
+    <ChatGroupContext.Provider value="27100001">
+      <OverlayRoot>
+        <MessageRow message={message} user={me} position={own ? 'right' : 'left'} {...extra} />
+      </OverlayRoot>
+    </ChatGroupContext.Provider>,
   );
 }
 
@@ -93,11 +96,11 @@ describe('read counter', () => {
     { id: 'b', readStatus: true },
   ];
 
-  it('opens the recipients only while someone has not read', () => {
+  it('opens the recipients only while someone has not read, with the ids that find them again', () => {
     setLanguage('en');
     draw(row({ user: me, members }));
     fireEvent.press(screen.getByText('1 unread'));
-    expect(navigate).toHaveBeenCalledWith('unreadList', { backScreen: 'chatsScreen', data: members });
+    expect(navigate).toHaveBeenCalledWith('unreadList', { backScreen: 'chatsScreen', groupId: '27100001', msgId: 'm1', data: members });
 
     draw(row({ id: 'r2', user: me, members: members.map((m) => ({ ...m, readStatus: true })) }));
     fireEvent.press(screen.getByText('All read'));

@@ -18,16 +18,14 @@ export const MAX_PICKED_PICTURES = 5;
 const PICK_QUALITY = 0.9;
 const ANIMATION_MS = 210;
 
-const isGif = (asset: ImagePickerAsset): boolean =>
-  asset.mimeType?.toLowerCase() === 'image/gif' || /\.gif$/i.test(asset.fileName ?? asset.uri.split(/[?#]/)[0]);
-
 /**
- * The pictures of a pick as the chat sends them. The picked name and type go along: in the browser the
- * address is a "blob:" one without an extension, and the upload names the file by them.
+ * The pictures of a pick as the chat takes them (it refuses those of another format, a GIF among them, with
+ * a message). The picked name and type go along: in the browser the address is a "blob:" one without an
+ * extension, and the upload names the file by them.
  */
 export function pickedPictures(assets: readonly ImagePickerAsset[] | null | undefined): Picture[] {
   return (assets ?? [])
-    .filter((asset) => !!asset?.uri && !isGif(asset))
+    .filter((asset) => !!asset?.uri)
     .slice(0, MAX_PICKED_PICTURES)
     .map((asset) => ({
       uri: asset.uri,

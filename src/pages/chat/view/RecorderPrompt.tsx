@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    // Opaque: the chat below never shows through the prompt.
+    backgroundColor: '#4C4C4C',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../../test-utils/render';
 import { setLanguage } from '../../../i18n';
-import type { RecordedVoice, VoiceRecorderDevice } from '../../../platform/recorder';
+import type { MicrophoneAccess, RecordedVoice, VoiceRecorderDevice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { TYPES } from '../../../store';
 import { sound } from './sound';
 import VoiceRecorder, { WARNING_PROMPT_MS } from './VoiceRecorder';
 
 /** A microphone under the test's control: it reports the seconds the test tells, each take a file of its own. */
 class FakeMicrophone implements VoiceRecorderDevice {
-  granted = true;
+  access: MicrophoneAccess = 'granted';
   takes = 0;
   recording = false;
   progress = new Set<(seconds: number) => void>();
-  requestPermission = jest.fn(async () => this.granted);
+  requestPermission = jest.fn(async () => this.access);
   prepare = jest.fn(async () => {});
   start = jest.fn(async () => {
     this.recording = true;
@@ -36,6 +38,7 @@ class FakeMicrophone implements VoiceRecorderDevice {
 
 let mockMicrophone: FakeMicrophone;
 jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockMicrophone }));
+jest.mock('../../../platform/recordingFiles', () => ({ discardRecording: jest.fn() }));
 
 let microphone: FakeMicrophone;
 
@@ -97,6 +100,20 @@ describe('hold to talk', () => {
     expect(promptText()).toBeNull();
   });
 
+  it.each<[string, number, typeof onButton, boolean]>([
+    ['sent: the chat discards it once uploaded', 3, onButton, false],
+    ['too short', 0, onButton, true],
+    ['cancelled', 3, aboveButton, true],
+  ])('a recording %s is discarded here only when given up', async (_name, seconds, lifted, discarded) => {
+    jest.mocked(discardRecording).mockClear();
+    const { button } = await renderRecorder();
+    await press(button);
+    await recordFor(seconds);
+    await move(button, lifted);
+    await release(button, lifted);
+    expect(jest.mocked(discardRecording).mock.calls).toEqual(discarded ? [['file:///documents/recording-1.aac']] : []);
+  });
+
   it('cancels when lifted above the button', async () => {
     const { upload, button } = await renderRecorder();
     await press(button);
@@ -149,16 +166,58 @@ describe('hold to talk', () => {
     expect(microphone.stop).toHaveBeenCalledTimes(1);
   });
 
-  it('records nothing without the microphone, and says the message is too short', async () => {
-    microphone.granted = false;
+  it.each<[string, MicrophoneAccess, string]>([
+    ['refused', 'refused', 'Allow TOVAREL to access your microphone'],
+    ['not there', 'absent', 'No microphone found'],
+  ])('a microphone %s: the press records nothing, promises no send and tells why, also once lifted', async (_case, access, why) => {
+    jest.useFakeTimers();
+    microphone.access = access;
     const { upload, button } = await renderRecorder();
     await press(button);
-    expect(screen.getByText('Swipe up to cancel')).toBeTruthy();
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.getByText('Hold to talk')).toBeTruthy();
+    await move(button, aboveButton);
+    expect(screen.getByText(why)).toBeTruthy();
     await release(button);
-    expect(microphone.prepare).not.toHaveBeenCalled();
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.queryByText('Message too short')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(WARNING_PROMPT_MS));
+    expect(screen.queryByTestId('chat.voice.prompt')).toBeNull();
     expect(microphone.start).not.toHaveBeenCalled();
     expect(upload).not.toHaveBeenCalled();
-    expect(screen.getByText('Message too short')).toBeTruthy();
+  });
+
+  it('asks again at each press without the microphone, so one allowed since records', async () => {
+    microphone.access = 'refused';
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await release(button);
+    microphone.access = 'granted';
+    await act(async () => {});
+    await press(button);
+    await recordFor(2);
+    await release(button);
+    // At the start and at each press while there was none; not again once given.
+    await press(button);
+    await release(button);
+    expect(microphone.requestPermission).toHaveBeenCalledTimes(3);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a microphone that fails to start tells that none is there', async () => {
+    microphone.start.mockRejectedValueOnce(new Error('NotFoundError'));
+    const { upload, button } = await renderRecorder();
+    await press(button);
+    await release(button);
+    expect(screen.getByText('No microphone found')).toBeTruthy();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('draws its prompt on an opaque backing, so the chat does not show through it', async () => {
+    const { button } = await renderRecorder();
+    await press(button);
+    const backing = StyleSheet.flatten(screen.getByTestId('chat.voice.prompt').props.style).backgroundColor;
+    expect(backing).toMatch(/^#[0-9A-F]{6}$/i);
   });
 
   it('readies a new file for each recording, so a quick second one keeps the first', async () => {

@@ -1,14 +1,16 @@
 /**
  * The hold-to-talk button: a press starts recording, lifting the finger sends the voice message, sliding
  * above the button and lifting there cancels it. Below one second nothing is sent; past two minutes the
- * recording is stopped and discarded.
+ * recording is stopped and discarded. Without a microphone (refused, or none there) a press asks for it
+ * again and, still without one, tells why.
  *
  * testID: `chat.voice.button` (the prompt is `chat.voice.prompt`).
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../../i18n';
-import { useVoiceRecorder, type RecordedVoice } from '../../../platform/recorder';
+import { useVoiceRecorder, type MicrophoneAccess, type RecordedVoice } from '../../../platform/recorder';
+import { discardRecording } from '../../../platform/recordingFiles';
 import { useAppDispatch } from '../../../store';
 import { debug } from '../../../utils/debug';
 import type { Recording } from '../ImService';
@@ -29,21 +31,32 @@ export interface VoiceRecorderProps {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** Why a press records nothing. */
+const WHY_SILENT = { refused: 'nTextChattingAudioAskforAuthority', absent: 'nTextChattingAudioNoMike' } as const;
+
 export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps) {
   const device = useVoiceRecorder();
   const dispatch = useAppDispatch();
   const [held, setHeld] = useState(false);
+  /** This press records nothing (no microphone): the button does not promise a send. */
+  const [silent, setSilent] = useState(false);
   const [prompt, setPrompt] = useState<RecorderPromptState | null>(null);
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
 
   const button = useRef<View>(null);
   const buttonTop = useRef(0);
-  const hasPermission = useRef(false);
+  /** The last answer about the microphone, or the question still out. */
+  const access = useRef<Promise<MicrophoneAccess>>(Promise.resolve('absent'));
+  const granted = useRef(false);
+  /** Why the take under way records nothing; null while it may record. */
+  const missing = useRef<Exclude<MicrophoneAccess, 'granted'> | null>(null);
   const recording = useRef(false);
   const stoppedRecording = useRef(false);
   const currentTime = useRef(0);
   const overLimit = useRef(false);
   const slidUp = useRef(false);
+  /** The finger is on the button. */
+  const holding = useRef(false);
   // Each press is one take; a timed stop of an earlier take leaves a later one alone.
   const take = useRef(0);
   // The recorder's steps run one after the other: a start waits for the stop before it.
@@ -89,21 +102,40 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
     });
   }, [device, queue]);
 
-  useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    device
+  const askMicrophone = useCallback((): Promise<MicrophoneAccess> => {
+    const answer = device
       .requestPermission({
         title: t('nTextChattingAudioVisitMike'),
         message: t('nTextChattingAudioAskforAuthority'),
         ok: t('confirm'),
       })
-      .then((granted) => {
-        if (!live) return;
-        hasPermission.current = granted;
-        if (granted) queue(() => device.prepare()).catch((error) => debug('voice recorder prepare failed', errorText(error)));
-      })
-      .catch(() => undefined);
+      .catch((): MicrophoneAccess => 'absent')
+      .then((given) => {
+        granted.current = given === 'granted';
+        return given;
+      });
+    access.current = answer;
+    return answer;
+  }, [device]);
+
+  /** The take records nothing: the button says so and the prompt tells why while the finger stays. */
+  const silence = useCallback(
+    (why: Exclude<MicrophoneAccess, 'granted'>, pressed: number) => {
+      missing.current = why;
+      recording.current = false;
+      if (take.current !== pressed || !mounted.current) return;
+      setSilent(true);
+      if (holding.current) showPrompt(t(WHY_SILENT[why]), 'transparent', true);
+    },
+    [showPrompt],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    askMicrophone().then((answer) => {
+      if (live && answer === 'granted') queue(() => device.prepare()).catch((error) => debug('voice recorder prepare failed', errorText(error)));
+    });
     const unsubscribe = device.onProgress((seconds) => {
       if (!recording.current) return;
       currentTime.current = seconds;
@@ -122,7 +154,7 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
       mounted.current = false;
       unsubscribe();
     };
-  }, [device, queue, showPrompt, hidePrompt, stopRecording]);
+  }, [device, queue, showPrompt, hidePrompt, stopRecording, askMicrophone]);
 
   const measure = () => {
     button.current?.measureInWindow?.((x, y) => {
@@ -142,6 +174,7 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
   const onPress = () => {
     measure();
     setHeld(true);
+    holding.current = true;
     slidUp.current = false;
     showPrompt(t('nTextChattingAudioUpFinger'), 'transparent');
     if (sound.current) {
@@ -150,20 +183,31 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
     }
     if (recording.current) return;
     take.current += 1;
+    const pressed = take.current;
     overLimit.current = false;
     currentTime.current = 0;
-    if (!hasPermission.current) return;
+    missing.current = null;
+    setSilent(false);
     const again = stoppedRecording.current;
     recording.current = true;
+    // Without the microphone so far it is asked for again: one allowed or plugged in since records now.
+    if (!granted.current) void askMicrophone();
     queue(async () => {
+      const allowed = await access.current;
+      if (allowed !== 'granted') {
+        silence(allowed, pressed);
+        return;
+      }
       if (again) await device.prepare();
       await device.start();
     }).catch((error) => {
       debug('voice recording start failed', errorText(error));
+      silence('absent', pressed);
     });
   };
 
   const onMove = (event: GestureResponderEvent) => {
+    if (missing.current) return;
     const above = isAbove(event);
     if (above === slidUp.current) return;
     slidUp.current = above;
@@ -173,13 +217,22 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
 
   const finish = async (cancelled: boolean) => {
     setHeld(false);
+    holding.current = false;
     hidePrompt();
     const seconds = currentTime.current;
     const limited = overLimit.current;
     const file = await stopRecording();
+    if (missing.current) {
+      discardRecording(file?.uri);
+      warn(t(WHY_SILENT[missing.current]));
+      return;
+    }
     const outcome = recordingOutcome({ seconds, slidUp: cancelled, overLimit: limited });
     if (outcome === 'tooShort') warn(t('nTextChattingAudioTimeShort'));
-    if (outcome !== 'send' || !file) return;
+    if (outcome !== 'send' || !file) {
+      discardRecording(file?.uri);
+      return;
+    }
     currentTime.current = 0;
     upload.current?.({ ...file, timer: seconds });
   };
@@ -199,7 +252,7 @@ export default function VoiceRecorder({ audioUploadRequest }: VoiceRecorderProps
       onResponderTerminate={() => void finish(false)}
     >
       <Text pointerEvents="none" style={styles.text} selectable={false}>
-        {held ? t('nTextChattingAudioLeave') : t('nTextChattingAudioEnter')}
+        {held && !silent ? t('nTextChattingAudioLeave') : t('nTextChattingAudioEnter')}
       </Text>
       <RecorderPrompt prompt={prompt} anchor={anchor} />
     </View>

@@ -55,6 +55,10 @@ describe('bubble kind and document icon', () => {
     [{ type: 'file', file: { uri: 'https://h/a.png?x=1' } }, 'picture'],
     [{ type: 'file', file: { uri: 'https://h/a.pdf' } }, 'document'],
     [{ type: 'image', file: {} }, 'document'],
+    // A picture picked in the browser, while it uploads: its address has no extension, its name has.
+    [{ type: 'file', file: { uri: 'blob:http://127.0.0.1/3f2a', name: 'hatch.PNG' } }, 'picture'],
+    [{ type: 'file', file: { uri: 'blob:http://127.0.0.1/3f2a', name: 'notes.pdf' } }, 'document'],
+    [{ type: 'file', file: { uri: 'https://h/noextension', name: 'hatch.png' } }, 'document'],
     [{ type: 'finish' }, 'none'],
     [{ type: 'location' }, 'none'],
   ] as const)('%j is a %s bubble', (row, kind) => {
@@ -99,10 +103,21 @@ describe('long-press menu', () => {
   });
 
   it('copies the row text and recalls by the message id', () => {
-    const items = menuItems('text', sent, true, now, actions);
+    const items = menuItems('text', sent, true, now, actions, () => now);
     items.forEach((item) => item.onPress());
     expect(actions.copy).toHaveBeenCalledWith('hi');
     expect(actions.recall).toHaveBeenCalledWith('m1');
+  });
+
+  it.each<[string, number, string]>([
+    ['still inside the window', 59_000, 'recall'],
+    ['past the window since the menu opened', 61_000, 'recallTooLate'],
+  ])('recall pressed with the row %s', (_name, ageAtPress, called) => {
+    const press = { copy: jest.fn(), recall: jest.fn(), recallTooLate: jest.fn() };
+    const items = menuItems('file', { ...sent, dateCreate: now - 1_000 }, true, now, press, () => now - 1_000 + ageAtPress);
+    items[0].onPress();
+    expect(press.recall.mock.calls.length + press.recallTooLate.mock.calls.length).toBe(1);
+    expect(press[called as 'recall' | 'recallTooLate']).toHaveBeenCalled();
   });
 
   it.each([

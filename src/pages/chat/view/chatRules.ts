@@ -6,6 +6,7 @@ import type { PopoverMenuItem } from '../../../components/PopoverMenu';
 import { isEnglish, t } from '../../../i18n';
 import type { ChatFile, ChatMessage, ChatUser } from '../types';
 import { MAX_REVOKE_TIME } from './ChatConstants';
+import { isLocalAddress } from './chatLinks';
 
 /** Width taken by the avatars and margins beside a bubble. */
 export const BUBBLE_SIDE_ROOM = 108;
@@ -13,17 +14,31 @@ export const VOICE_MIN_WIDTH = 70;
 export const PICTURE_MAX_SIDE = 150;
 export const PICTURE_DEFAULT_SIDE = 100;
 
-/** The text after the last "." of an address (its query and fragment left out), in lower case. */
+/**
+ * The text after the last "." of an address's last segment (its query and fragment left out), in lower
+ * case; none when that segment has no dot (a dot of the host is no extension).
+ */
 export function extensionOf(uri: string | undefined): string {
   if (!uri) return '';
   const path = uri.split(/[?#]/)[0];
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  return dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
 }
 
 export const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 
 export type BubbleKind = 'text' | 'voice' | 'picture' | 'document' | 'none';
+
+/**
+ * The extension a row's file goes by: its address's; for a file picked on this device whose address shows
+ * none (a "blob:" address in the browser), the picked file's name's.
+ */
+function fileExtensionOf(file: ChatFile | undefined): string {
+  const fromAddress = extensionOf(file?.uri);
+  if (fromAddress || !isLocalAddress(file?.uri)) return fromAddress;
+  return extensionOf(file?.name);
+}
 
 /** Which bubble a row gets: "image" and "file" rows are pictures or documents by their file's extension. */
 export function bubbleKind(row: Pick<ChatMessage, 'type' | 'file'>): BubbleKind {
@@ -34,7 +49,7 @@ export function bubbleKind(row: Pick<ChatMessage, 'type' | 'file'>): BubbleKind 
       return 'voice';
     case 'file':
     case 'image':
-      return (PICTURE_EXTENSIONS as readonly string[]).includes(extensionOf(row.file?.uri)) ? 'picture' : 'document';
+      return (PICTURE_EXTENSIONS as readonly string[]).includes(fileExtensionOf(row.file)) ? 'picture' : 'document';
     default:
       return 'none';
   }
@@ -133,6 +148,8 @@ export type MenuItem = PopoverMenuItem;
 export interface MenuActions {
   copy: (text: string) => void;
   recall: (msgId: string) => void;
+  /** Recall was pressed after the menu had stood open past the recall window. */
+  recallTooLate?: () => void;
 }
 
 /** Whole seconds between now and the row's creation, either way. */
@@ -140,9 +157,12 @@ export function ageSeconds(dateCreate: number | undefined, now: number): number 
   return Math.trunc(Math.abs(now - (Number(dateCreate) || 0)) / 1000);
 }
 
+const withinRecallWindow = (dateCreate: number | undefined, now: number): boolean => ageSeconds(dateCreate, now) < MAX_REVOKE_TIME;
+
 /**
  * The long-press menu of a bubble: copy for a text; recall for an own, sent row (one with a `msgId`, not a
- * placeholder) younger than the recall window.
+ * placeholder) younger than the recall window when the menu opens (`now`) and still when recall is pressed
+ * (`clock` then), else recall tells that it is too late.
  */
 export function menuItems(
   kind: MenuKind,
@@ -150,12 +170,14 @@ export function menuItems(
   own: boolean,
   now: number,
   actions: MenuActions,
+  clock: () => number = Date.now,
 ): MenuItem[] {
   const items: MenuItem[] = [];
   if (kind === 'text') items.push({ name: t('nTextChattingCopyMessage'), onPress: () => actions.copy(row.text ?? '') });
   const msgId = row.msgId;
-  if (own && msgId && !row.isFake && ageSeconds(row.dateCreate, now) < MAX_REVOKE_TIME) {
-    items.push({ name: t('nTextChattingRevokeMessage'), onPress: () => actions.recall(msgId) });
+  if (own && msgId && !row.isFake && withinRecallWindow(row.dateCreate, now)) {
+    const recall = () => (withinRecallWindow(row.dateCreate, clock()) ? actions.recall(msgId) : actions.recallTooLate?.());
+    items.push({ name: t('nTextChattingRevokeMessage'), onPress: recall });
   }
   return items;
 }

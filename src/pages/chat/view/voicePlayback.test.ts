@@ -8,6 +8,7 @@ jest.mock('../../../platform/voicePlayer', () => ({ loadVoicePlayer: jest.fn() }
 interface Loading {
   uri: string;
   events: VoiceEvents;
+  signal?: AbortSignal;
   player: VoicePlayer & { play: jest.Mock; pause: jest.Mock; remove: jest.Mock };
   resolve: () => Promise<void>;
   reject: () => Promise<void>;
@@ -24,12 +25,13 @@ function setup() {
     playingId: () => playing,
     toast: jest.fn(),
     load: jest.fn(
-      (uri: string, events: VoiceEvents) =>
+      (uri: string, events: VoiceEvents, signal?: AbortSignal) =>
         new Promise<VoicePlayer>((resolve, reject) => {
           const player = { play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
           loads.push({
             uri,
             events,
+            signal,
             player,
             resolve: async () => {
               resolve(player);
@@ -144,4 +146,30 @@ it('tells of a failure while playing and clears the playing row', async () => {
   loads[0].events.onError();
   expect(deps.toast).toHaveBeenCalledWith('Unable to play');
   expect(playing()).toBeNull();
+});
+
+// The chat screen stops the voice slot when the chat is left or the app goes to the background; the
+// recorder stops it when hold-to-talk starts, if it holds anything.
+it.each<[string, 'resolve' | 'reject']>([
+  ['loads anyway', 'resolve'],
+  ['fails', 'reject'],
+])('a voice still loading when the voice slot is stopped is cancelled: the file that then %s plays nothing', async (_name, outcome) => {
+  const { deps, loads, playVoice, playing } = setup();
+  playVoice('r1', 'https://files.test/a.aac', false, 'm1', true, 'left');
+  expect(sound.current).not.toBeNull();
+  sound.stop();
+  expect(loads[0].signal?.aborted).toBe(true);
+  expect(sound.current).toBeNull();
+  await loads[0][outcome]();
+  expect(loads[0].player.play).not.toHaveBeenCalled();
+  expect(playing()).toBeNull();
+  expect(deps.toast).not.toHaveBeenCalled();
+  if (outcome === 'resolve') expect(loads[0].player.remove).toHaveBeenCalled();
+});
+
+it('a newer tap cancels the load of the former one', () => {
+  const { loads, playVoice } = setup();
+  playVoice('r1', 'https://files.test/a.aac', false, 'm1', true, 'left');
+  playVoice('r2', 'https://files.test/b.aac', false, 'm2', true, 'left');
+  expect(loads.map((load) => load.signal?.aborted)).toEqual([true, false]);
 });

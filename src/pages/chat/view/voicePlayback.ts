@@ -53,15 +53,25 @@ export function createPlayVoice({
       sound.stop();
       setPlayingId(null);
     };
-    load(address, {
-      onEnd: finish,
-      onError: () => {
-        toast(t('nTextChattingAudioPlayError'));
-        finish();
+    // Stopping the voice slot while the file loads (the chat left, the app in the background, hold-to-talk)
+    // cancels the load: nothing plays once it has loaded.
+    const cancelled = new AbortController();
+    const settle = sound.load(() => cancelled.abort());
+    const wanted = () => tap === latest && !cancelled.signal.aborted;
+    load(
+      address,
+      {
+        onEnd: finish,
+        onError: () => {
+          toast(t('nTextChattingAudioPlayError'));
+          finish();
+        },
       },
-    }).then(
+      cancelled.signal,
+    ).then(
       (loaded) => {
-        if (tap !== latest) {
+        settle();
+        if (!wanted()) {
           loaded.remove();
           return;
         }
@@ -72,7 +82,8 @@ export function createPlayVoice({
         loaded.play();
       },
       () => {
-        if (tap === latest) toast(t('nTextChattingAudioPlayError'));
+        settle();
+        if (wanted()) toast(t('nTextChattingAudioPlayError'));
       },
     );
   };
