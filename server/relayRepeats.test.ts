@@ -9,7 +9,9 @@ const { readSettings } = createRequire(import.meta.url)('../config/settings.cjs'
 const settings = readSettings();
 
 function setUp() {
-  const store = new PlatformStore();
+  // Each send a second after the last, so that the relay's frames-per-second share never runs out here.
+  let now = Date.now();
+  const store = new PlatformStore(() => now);
   const relay = new ChatRelay(store, settings);
   const join = (userId: string, platform: 'app' | 'web') => {
     const frames: Record<string, unknown>[] = [];
@@ -21,6 +23,7 @@ function setUp() {
   };
   let sequence = 10;
   const send = (connection: RelayConnection, id: string, from: string) => {
+    now += 1000;
     relay.receive(
       connection,
       JSON.stringify({
@@ -56,11 +59,13 @@ test('a message id sent again by its sender is answered as the first time and re
 });
 
 test('the ids it remembers are bounded: the oldest is forgotten first', () => {
-  const { relay, join, send } = setUp();
+  const { join, send } = setUp();
   const agent = join('1001', 'app');
+  // Counted at the receiver: the relay's own log keeps only its newest entries.
+  const principal = join('2001', 'web');
   for (let n = 0; n <= REMEMBERED_MESSAGE_IDS; n += 1) send(agent.connection, `m-${n}`, '1001');
   send(agent.connection, `m-${REMEMBERED_MESSAGE_IDS}`, '1001');
-  assert.equal(relay.relayed().length, REMEMBERED_MESSAGE_IDS + 1);
+  assert.equal(messages(principal.frames).length, REMEMBERED_MESSAGE_IDS + 1);
   send(agent.connection, 'm-0', '1001');
-  assert.equal(relay.relayed().length, REMEMBERED_MESSAGE_IDS + 2);
+  assert.equal(messages(principal.frames).length, REMEMBERED_MESSAGE_IDS + 2);
 });
