@@ -5,7 +5,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import WebSocket from 'ws';
 import { buildPlatform } from './app';
 import { DEMO_USERS, SEED_USERS } from './fixtures/users';
-import { acceptsOrigin } from './push/socket';
+import { acceptsOrigin } from './socketChannel';
 import { CLIENT } from './testClient';
 
 // A real listening server: the channel is a WebSocket, which only a served platform can upgrade.

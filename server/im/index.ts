@@ -1,11 +1,10 @@
-// The chat area of the local platform: its relay (one per store, reset with it), the WebSocket endpoint
-// and the test controls.
+// The chat area of the local platform: its relay (one per store, reset with it; mounted at `/im` as a
+// socket channel) and the test controls.
 import { createRequire } from 'node:module';
 import type { PlatformStore } from '../store';
 import { ChatRelay, type RelaySettings } from './relay';
 
 export { ChatRelay, RELAY_CODES, type RelayedMessage } from './relay';
-export { mountChatRelay } from './socket';
 export { chatControlsApp } from './controls';
 
 const require = createRequire(import.meta.url);

@@ -4,25 +4,17 @@
 // authenticated sender and a platform `serverMessageId` and hands to every other signed-in connection of
 // every member of the group. Nothing is kept for connections that are offline. Frames are JSON; every
 // request is answered `{type: "answer", sequence, code}` with `code` as text, "0" for success.
-import { bearerToken, checkAccess } from '../gateway/auth';
 import { asRecord, text } from '../gateway/types';
 import { groupMembers } from '../fixtures/chatGroups';
+import { SESSION_ENDED_CLOSE, SocketChannel, type ChannelConnection, type ChannelFrame, type ChannelSocket } from '../socketChannel';
 import type { PlatformStore } from '../store';
 import { capLog, RELAY_LIMITS, SendRate, SIGN_IN_LATE_CLOSE } from './limits';
 
-export interface RelaySocket {
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-}
-
 export type ChatPlatform = 'app' | 'web';
 
-export interface RelayConnection {
-  readonly socket: RelaySocket;
+export interface RelayConnection extends ChannelConnection {
   userId: string | null;
   platform: ChatPlatform | null;
-  /** The gateway session whose token signed the connection in; it holds only while that session lives. */
-  sessionId: string | null;
   /** What the connection may still send now. */
   rate: SendRate;
   /** Closes the connection unless it signs in in time; cleared at its first sign-in. */
@@ -69,11 +61,8 @@ export const REMEMBERED_MESSAGE_IDS = 10_000;
 
 /** Longest frame a connection may send; longer ones are dropped unread. */
 const MAX_FRAME_CHARS = 65_536;
-/** Closing code after a kick or a restart of the relay. */
+/** Closing code after a kick. */
 export const KICKED_CLOSE = 4001;
-/** Closing code once the session that signed the connection in has ended (a reset password, a revoke). */
-export const SESSION_ENDED_CLOSE = 4003;
-const RESTART_CLOSE = 1012;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -89,8 +78,7 @@ function readExtras(value: unknown): Record<string, string> | null {
   return out;
 }
 
-export class ChatRelay {
-  private readonly connections = new Set<RelayConnection>();
+export class ChatRelay extends SocketChannel<RelayConnection> {
   private log: RelayedMessage[] = [];
   private nextServerId = 1;
   /** The `serverMessageId` each relayed message got, by sender and message id. */
@@ -98,10 +86,10 @@ export class ChatRelay {
   private faults: { signIn: string | null; send: string | null } = { signIn: null, send: null };
 
   constructor(
-    private readonly store: PlatformStore,
+    store: PlatformStore,
     private readonly settings: RelaySettings,
   ) {
-    store.onSessionEnd((sessionIds) => this.endSessions(sessionIds));
+    super(store, { name: 'chat relay', peer: 'connection', maxFrameChars: MAX_FRAME_CHARS });
   }
 
   /** A restart: log, ids and faults go back to their start, and every connection is closed. */
@@ -113,7 +101,7 @@ export class ChatRelay {
     this.dropAll();
   }
 
-  connect(socket: RelaySocket): RelayConnection {
+  protected opened(socket: ChannelSocket): RelayConnection {
     const connection: RelayConnection = {
       socket,
       userId: null,
@@ -122,29 +110,18 @@ export class ChatRelay {
       rate: new SendRate(RELAY_LIMITS.framesPerSecond, this.store.now()),
       signInTimer: null,
     };
-    this.connections.add(connection);
     this.awaitSignIn(connection);
     return connection;
   }
 
   disconnect(connection: RelayConnection): void {
     if (connection.signInTimer) clearTimeout(connection.signInTimer);
-    this.connections.delete(connection);
+    super.disconnect(connection);
   }
 
-  /** Handles one frame; one that is not a JSON request record is dropped unanswered. */
-  receive(connection: RelayConnection, data: unknown): void {
-    if (!this.connections.has(connection) || typeof data !== 'string' || data.length > MAX_FRAME_CHARS) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return;
-    }
-    if (!isRecord(parsed) || typeof parsed.type !== 'string') return;
-    const frame = parsed;
+  protected handle(connection: RelayConnection, frame: ChannelFrame): void {
     const sequence = Number.isSafeInteger(frame.sequence) ? (frame.sequence as number) : 0;
-    const answer = (code: string, fields: Record<string, unknown> = {}) => send(connection, { type: 'answer', sequence, code, ...fields });
+    const answer = (code: string, fields: Record<string, unknown> = {}) => this.send(connection, { type: 'answer', sequence, code, ...fields });
     if (!connection.rate.take(this.store.now())) return answer(RELAY_CODES.tooFast);
     switch (frame.type) {
       case 'login':
@@ -174,17 +151,15 @@ export class ChatRelay {
     if (text(frame.appKey) !== this.settings.IM_APPKEY || text(frame.password) !== this.settings.IM_PASSWORD || !userId) {
       return RELAY_CODES.signInRefused;
     }
-    // The app's stored session value ("Bearer <token>") or the bare access token.
-    const token = text(frame.token);
-    const access = checkAccess(this.store, bearerToken(token) ?? (token || null));
-    if ('refused' in access || access.grant.userId !== userId) return RELAY_CODES.signInRefused;
+    const sessionId = this.sessionOf(userId, frame.token);
+    if (sessionId === null) return RELAY_CODES.signInRefused;
     // A newer sign-in of the user on the same platform ends the older one.
     for (const other of this.connections) {
       if (other !== connection && other.userId === userId && other.platform === platform) this.kickConnection(other);
     }
     connection.userId = userId;
     connection.platform = platform;
-    connection.sessionId = access.grant.sessionId;
+    connection.sessionId = sessionId;
     if (connection.signInTimer) clearTimeout(connection.signInTimer);
     connection.signInTimer = null;
     return RELAY_CODES.ok;
@@ -217,7 +192,7 @@ export class ChatRelay {
     const receivers = [...this.connections].filter(
       (other) => other !== connection && other.userId !== null && members.includes(other.userId) && this.sessionHolds(other),
     );
-    for (const receiver of receivers) send(receiver, outgoing);
+    for (const receiver of receivers) this.send(receiver, outgoing);
     this.keep({
       serverMessageId,
       from: connection.userId,
@@ -256,13 +231,8 @@ export class ChatRelay {
     connection.userId = null;
     connection.platform = null;
     connection.sessionId = null;
-    if (event) send(connection, { type: 'loginState', event });
-    this.connections.delete(connection);
-    try {
-      connection.socket.close(code, reason);
-    } catch {
-      // already gone
-    }
+    if (event) this.send(connection, { type: 'loginState', event });
+    this.close(connection, code, reason);
   }
 
   /** Adds a relayed message to the log (where the test controls read it), which keeps its newest entries. */
@@ -283,21 +253,8 @@ export class ChatRelay {
     connection.signInTimer.unref?.();
   }
 
-  /** Whether the connection's session still lives; a connection whose session ended is closed here. */
-  private sessionHolds(connection: RelayConnection): boolean {
-    if (this.store.sessionLive(connection.sessionId)) return true;
-    this.closeEnded(connection);
-    return false;
-  }
-
-  /** Closes the signed-in connections of the sessions that ended. */
-  private endSessions(sessionIds: ReadonlySet<string>): void {
-    for (const connection of [...this.connections]) {
-      if (connection.sessionId !== null && sessionIds.has(connection.sessionId)) this.closeEnded(connection);
-    }
-  }
-
-  private closeEnded(connection: RelayConnection): void {
+  /** The session that signed the connection in has ended: it is signed out, told so, and closed. */
+  protected sessionEnded(connection: RelayConnection): void {
     this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended', 'user_logout');
   }
 
@@ -325,7 +282,7 @@ export class ChatRelay {
       createTime: entry.createTime,
     };
     const targets = [...this.connections].filter((c) => c.userId === userId);
-    for (const target of targets) send(target, { type: 'opened', message });
+    for (const target of targets) this.send(target, { type: 'opened', message });
     return targets.length;
   }
 
@@ -336,16 +293,7 @@ export class ChatRelay {
 
   /** Closes every connection as a restart does; the apps connect and sign in again. */
   dropAll(): number {
-    const all = [...this.connections];
-    this.connections.clear();
-    for (const connection of all) {
-      try {
-        connection.socket.close(RESTART_CLOSE, 'chat relay restarted');
-      } catch {
-        // already gone
-      }
-    }
-    return all.length;
+    return this.closeAll();
   }
 
   relayed(): RelayedMessage[] {
@@ -358,13 +306,5 @@ export class ChatRelay {
 
   connectionCount(): number {
     return this.connections.size;
-  }
-}
-
-function send(connection: RelayConnection, frame: Record<string, unknown>): void {
-  try {
-    connection.socket.send(JSON.stringify(frame));
-  } catch (err) {
-    console.error(`chat relay: a frame to a connection was lost: ${text((err as Error)?.message)}`);
   }
 }

@@ -4,24 +4,14 @@
 // only while that session lives: a device whose session ended is closed. Per alias the platform keeps a tray: the notices that were shown and not yet
 // tapped or cleared. Frames are JSON in both directions; every request a device sends is answered with
 // `{type: "answer", to, sequence, code}`.
-import { bearerToken, checkAccess } from '../gateway/auth';
-import { asRecord, text } from '../gateway/types';
+import { SocketChannel, type ChannelConnection, type ChannelFrame, type ChannelSocket } from '../socketChannel';
 import type { PlatformStore } from '../store';
 
-/** What the channel needs of a WebSocket connection. */
-export interface PushSocket {
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-}
-
-export interface PushConnection {
-  readonly socket: PushSocket;
+export interface PushConnection extends ChannelConnection {
   /** The alias the device is addressed by; null before it sets one and after it deletes it. */
   alias: string | null;
   /** The alias whose tray the device shows; kept when the alias is deleted, so the tray can still be cleared. */
   trayOf: string | null;
-  /** The gateway session whose token set the alias. */
-  sessionId: string | null;
   /** "android" or "ios", as the app announced itself. */
   os: string | null;
   /** Push stopped on this device: nothing is delivered to it until it resumes. */
@@ -42,28 +32,19 @@ type RequestType = (typeof REQUESTS)[number];
 /** Longest frame a device may send; longer ones are dropped unread. */
 const MAX_FRAME_CHARS = 16_384;
 
-/** Closing code that tells a device the channel restarted and it should connect again. */
-const RESTART_CODE = 1012;
-/** Closing code once the session that set the device's alias has ended. */
-export const SESSION_ENDED_CODE = 4003;
 
 /** Letters, digits and `_-@.:` only, at most 40 characters. */
 export const isValidAlias = (value: unknown): value is string => typeof value === 'string' && /^[\w\-@.:]{1,40}$/.test(value);
 
-export class PushChannel {
-  private readonly connections = new Set<PushConnection>();
+export class PushChannel extends SocketChannel<PushConnection> {
   private trays = new Map<string, TrayNotice[]>();
   private nextNoticeId = 1;
   private nextSequence = 1;
   /** The answer to every permission request; a test control turns it off. */
   permitted = true;
 
-  constructor(private readonly store: PlatformStore) {
-    store.onSessionEnd((sessionIds) => {
-      for (const connection of [...this.connections]) {
-        if (connection.sessionId !== null && sessionIds.has(connection.sessionId)) this.closeEnded(connection);
-      }
-    });
+  constructor(store: PlatformStore) {
+    super(store, { name: 'push channel', peer: 'device', maxFrameChars: MAX_FRAME_CHARS });
   }
 
   /** A restart: trays, ids and the permission go back to their start, and every device is disconnected. */
@@ -72,40 +53,17 @@ export class PushChannel {
     this.nextNoticeId = 1;
     this.nextSequence = 1;
     this.permitted = true;
-    for (const connection of [...this.connections]) {
-      this.connections.delete(connection);
-      try {
-        connection.socket.close(RESTART_CODE, 'push channel restarted');
-      } catch {
-        // already gone
-      }
-    }
+    this.closeAll();
   }
 
-  connect(socket: PushSocket): PushConnection {
-    const connection: PushConnection = { socket, alias: null, trayOf: null, sessionId: null, os: null, stopped: false };
-    this.connections.add(connection);
-    return connection;
+  protected opened(socket: ChannelSocket): PushConnection {
+    return { socket, alias: null, trayOf: null, sessionId: null, os: null, stopped: false };
   }
 
-  disconnect(connection: PushConnection): void {
-    this.connections.delete(connection);
-  }
-
-  /** Handles one frame of a device. A frame that is not a JSON request record is dropped unanswered. */
-  receive(connection: PushConnection, data: unknown): void {
-    if (!this.connections.has(connection) || typeof data !== 'string' || data.length > MAX_FRAME_CHARS) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return;
-    }
-    const frame = asRecord(parsed);
-    if (typeof frame.type !== 'string') return;
+  protected handle(connection: PushConnection, frame: ChannelFrame): void {
     const sequence = Number.isSafeInteger(frame.sequence) && (frame.sequence as number) > 0 ? (frame.sequence as number) : this.nextSequence++;
     const answer = (code: number, fields: Record<string, unknown> = {}) =>
-      send(connection, { type: 'answer', to: frame.type, sequence, code, ...fields });
+      this.send(connection, { type: 'answer', to: frame.type, sequence, code, ...fields });
 
     if (!(REQUESTS as readonly string[]).includes(frame.type)) return answer(ANSWER_CODES.unknown);
     switch (frame.type as RequestType) {
@@ -113,7 +71,7 @@ export class PushChannel {
         connection.os = frame.os === 'ios' || frame.os === 'android' ? frame.os : null;
         return answer(ANSWER_CODES.ok);
       case 'setAlias': {
-        const sessionId = this.sessionOf(frame.alias, frame.token);
+        const sessionId = isValidAlias(frame.alias) ? this.sessionOf(frame.alias, frame.token) : null;
         if (sessionId === null) return answer(ANSWER_CODES.refused);
         connection.alias = frame.alias as string;
         connection.trayOf = frame.alias as string;
@@ -143,7 +101,7 @@ export class PushChannel {
   deliver(alias: string, notice: Record<string, unknown>): { notice: TrayNotice; delivered: number } {
     const stored: TrayNotice = { ...notice, id: String(this.nextNoticeId++) };
     const devices = this.devicesOf(alias).filter((connection) => !connection.stopped && this.sessionHolds(connection));
-    for (const device of devices) send(device, { type: 'notification', notice: stored });
+    for (const device of devices) this.send(device, { type: 'notification', notice: stored });
     if (devices.length > 0) this.trays.set(alias, [...this.tray(alias), stored]);
     return { notice: stored, delivered: devices.length };
   }
@@ -158,7 +116,7 @@ export class PushChannel {
       tray.filter((entry) => entry !== notice),
     );
     const devices = this.devicesOf(alias).filter((connection) => this.sessionHolds(connection));
-    for (const device of devices) send(device, { type: 'opened', notice });
+    for (const device of devices) this.send(device, { type: 'opened', notice });
     return { notice, opened: devices.length };
   }
 
@@ -171,42 +129,7 @@ export class PushChannel {
     return [...this.connections].map(({ alias, os, stopped }) => ({ alias, os, stopped }));
   }
 
-  /**
-   * The session of a valid alias sent with a live token of the user it names (the app's stored session
-   * value "Bearer <token>", or the bare token); null when either is missing or they do not match.
-   */
-  private sessionOf(alias: unknown, token: unknown): string | null {
-    if (!isValidAlias(alias)) return null;
-    const sent = text(token);
-    const access = checkAccess(this.store, bearerToken(sent) ?? (sent || null));
-    return 'grant' in access && access.grant.userId === alias ? access.grant.sessionId : null;
-  }
-
-  /** Whether the session that set the device's alias still lives; a device whose session ended is closed. */
-  private sessionHolds(connection: PushConnection): boolean {
-    if (this.store.sessionLive(connection.sessionId)) return true;
-    this.closeEnded(connection);
-    return false;
-  }
-
-  private closeEnded(connection: PushConnection): void {
-    this.connections.delete(connection);
-    try {
-      connection.socket.close(SESSION_ENDED_CODE, 'the session has ended');
-    } catch {
-      // already gone
-    }
-  }
-
   private devicesOf(alias: string): PushConnection[] {
     return [...this.connections].filter((connection) => connection.alias === alias);
-  }
-}
-
-function send(connection: PushConnection, frame: Record<string, unknown>): void {
-  try {
-    connection.socket.send(JSON.stringify(frame));
-  } catch (err) {
-    console.error(`push channel: a frame to a device was lost: ${text((err as Error)?.message)}`);
   }
 }

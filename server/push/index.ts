@@ -1,9 +1,9 @@
-// The push area of the local platform: its channel state, the WebSocket endpoint and the test controls.
+// The push area of the local platform: its channel state (mounted at `/push` as a socket channel) and the
+// test controls.
 import type { PlatformStore } from '../store';
 import { PushChannel } from './channel';
 
 export { PushChannel, ANSWER_CODES, type TrayNotice } from './channel';
-export { mountPushChannel } from './socket';
 export { pushControlsApp } from './controls';
 
 /** A push channel that is restarted with the store. */
