@@ -10,6 +10,9 @@ const settings = readSettings();
 
 function setUp() {
   const store = new PlatformStore();
+  // The clock moves on at every reading, so the relay's send rate never steps in.
+  let now = 1_000_000;
+  Object.defineProperty(store, 'now', { value: () => (now += 25) });
   const relay = new ChatRelay(store, settings);
   const join = (userId: string, platform: 'app' | 'web') => {
     const frames: Record<string, unknown>[] = [];
@@ -56,11 +59,12 @@ test('a message id sent again by its sender is answered as the first time and re
 });
 
 test('the ids it remembers are bounded: the oldest is forgotten first', () => {
-  const { relay, join, send } = setUp();
+  const { join, send } = setUp();
   const agent = join('1001', 'app');
+  const principal = join('2001', 'web');
   for (let n = 0; n <= REMEMBERED_MESSAGE_IDS; n += 1) send(agent.connection, `m-${n}`, '1001');
   send(agent.connection, `m-${REMEMBERED_MESSAGE_IDS}`, '1001');
-  assert.equal(relay.relayed().length, REMEMBERED_MESSAGE_IDS + 1);
+  assert.equal(messages(principal.frames).length, REMEMBERED_MESSAGE_IDS + 1);
   send(agent.connection, 'm-0', '1001');
-  assert.equal(relay.relayed().length, REMEMBERED_MESSAGE_IDS + 2);
+  assert.equal(messages(principal.frames).length, REMEMBERED_MESSAGE_IDS + 2);
 });

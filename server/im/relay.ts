@@ -297,8 +297,13 @@ export class ChatRelay {
     }
   }
 
+  /**
+   * Closes the connection of an ended session without a login-state event: those say the account was taken
+   * over elsewhere, which is not what happened. The app learns of the end from the gateway when it signs in
+   * again.
+   */
   private closeEnded(connection: RelayConnection): void {
-    this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended', 'user_logout');
+    this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended');
   }
 
   /** Kicks every connection of the user (on one platform when given); answers how many. */
