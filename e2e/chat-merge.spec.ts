@@ -83,11 +83,19 @@ test.describe('chat rows that arrive twice or out of order', () => {
   });
 
   test('a long burst of arriving messages is followed to the newest one', async ({ page, platform }) => {
+    test.setTimeout(60_000);
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
     principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
-    const sent = Array.from({ length: 400 }, (_, i) => phoneText(principal!, `Line ${i + 1} of the stowage plan`, `burst-${i + 1}`));
-    await Promise.all(sent);
+    // As fast as the relay lets one connection send: 40 a second, 400 in all.
+    for (let second = 0; second < 10; second += 1) {
+      const sent = Array.from({ length: 40 }, (_, i) => {
+        const n = second * 40 + i + 1;
+        return phoneText(principal!, `Line ${n} of the stowage plan`, `burst-${n}`);
+      });
+      expect((await Promise.all(sent)).every((answer) => answer.code === '0')).toBe(true);
+      await page.waitForTimeout(1000);
+    }
     await expect(chatList(page).getByText('Line 400 of the stowage plan', { exact: true })).toBeInViewport({ timeout: 15_000 });
   });
 

@@ -10,6 +10,7 @@ async function openMessages(page: Page): Promise<void> {
   await page.getByTestId('tab.Message').click();
   await expect(page.getByTestId('notice.list')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
 }
 
 test.describe('notice centre', () => {

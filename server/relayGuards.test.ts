@@ -64,11 +64,11 @@ describe('sessions on the relay', () => {
     }],
   ];
   for (const [what, end] of endings) {
-    test(`a session that ${what}: its connection is told, closed, and gets no more messages`, async () => {
+    test(`a session that ${what}: its connection is closed, not told it was taken over, and gets no more messages`, async () => {
       const { built, signedIn } = await relayOnClock();
       const [lena, jonas] = [await signedIn(LENA), await signedIn(JONAS)];
       await end(built);
-      assert.deepEqual(lena.frames.at(-1), { type: 'loginState', event: 'user_logout' });
+      assert.equal(lena.frames.some((frame) => frame.type === 'loginState'), false);
       assert.deepEqual(lena.closed, [4003]);
       assert.equal(jonas.ask(sendFrame(7)).code, RELAY_CODES.ok);
       assert.equal(lena.frames.filter((frame) => frame.type === 'message').length, 0);

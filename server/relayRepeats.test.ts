@@ -9,9 +9,10 @@ const { readSettings } = createRequire(import.meta.url)('../config/settings.cjs'
 const settings = readSettings();
 
 function setUp() {
-  // Each send a second after the last, so that the relay's frames-per-second share never runs out here.
-  let now = Date.now();
-  const store = new PlatformStore(() => now);
+  const store = new PlatformStore();
+  // The clock moves on at every reading, so the relay's send rate never steps in.
+  let now = 1_000_000;
+  Object.defineProperty(store, 'now', { value: () => (now += 25) });
   const relay = new ChatRelay(store, settings);
   const join = (userId: string, platform: 'app' | 'web') => {
     const frames: Record<string, unknown>[] = [];
@@ -23,7 +24,6 @@ function setUp() {
   };
   let sequence = 10;
   const send = (connection: RelayConnection, id: string, from: string) => {
-    now += 1000;
     relay.receive(
       connection,
       JSON.stringify({
@@ -61,7 +61,6 @@ test('a message id sent again by its sender is answered as the first time and re
 test('the ids it remembers are bounded: the oldest is forgotten first', () => {
   const { join, send } = setUp();
   const agent = join('1001', 'app');
-  // Counted at the receiver: the relay's own log keeps only its newest entries.
   const principal = join('2001', 'web');
   for (let n = 0; n <= REMEMBERED_MESSAGE_IDS; n += 1) send(agent.connection, `m-${n}`, '1001');
   send(agent.connection, `m-${REMEMBERED_MESSAGE_IDS}`, '1001');

@@ -253,9 +253,13 @@ export class ChatRelay extends SocketChannel<RelayConnection> {
     connection.signInTimer.unref?.();
   }
 
-  /** The session that signed the connection in has ended: it is signed out, told so, and closed. */
+  /**
+   * The session that signed the connection in has ended: the connection is closed without a login-state
+   * event, since those say the account was taken over elsewhere, which is not what happened. The app learns
+   * of the end from the gateway when it signs in again.
+   */
   protected sessionEnded(connection: RelayConnection): void {
-    this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended', 'user_logout');
+    this.shutOut(connection, SESSION_ENDED_CLOSE, 'the session has ended');
   }
 
   /** Kicks every connection of the user (on one platform when given); answers how many. */
