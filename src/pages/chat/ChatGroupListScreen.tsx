@@ -1,15 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import CollapsibleSearchBar from '../../components/CollapsibleSearchBar';
 import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
-import NetworkErrorView from '../../components/NetworkErrorView';
+import ListScreen from '../../components/ListScreen';
 import NoAuthorityView from '../../components/NoAuthorityView';
-import PullRefreshControl from '../../components/pull/PullRefreshControl';
-import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -94,42 +91,21 @@ export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenP
 
   const extraData = useMemo(() => ({ search, language: t('nPortText') }), [search]);
 
-  if (netTimeout) {
-    return (
-      <View style={styles.screen} testID="screen.chatsList">
-        <NetworkErrorView handleEvent={retry} />
-      </View>
-    );
-  }
-
-  if (!hasAuthority(user, 'orderChart')) {
-    return (
-      <View style={styles.screen} testID="screen.chatsList">
-        <NoAuthorityView title={t('nRemindNoOrderChatAuthority')} />
-      </View>
-    );
-  }
-
-  const list = groups ?? [];
   return (
-    <View style={[styles.screen, list.length > 0 && styles.withGroups]} testID="screen.chatsList">
-      <View testID="chats.search">
-        <CollapsibleSearchBar placeholder={t('nTextTaskSearchPlaceholder')} {...barProps} />
-      </View>
-      <FlatList
-        testID="chats.list"
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={extraData}
-        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onPull} />}
-        ListEmptyComponent={loading ? null : <EmptyStateView type="chatting" />}
-      />
-    </View>
+    <ListScreen
+      testID="screen.chatsList"
+      name="chats"
+      netTimeout={!!netTimeout}
+      onRetry={retry}
+      blocked={hasAuthority(user, 'orderChart') ? undefined : <NoAuthorityView title={t('nRemindNoOrderChatAuthority')} />}
+      search={{ placeholder: t('nTextTaskSearchPlaceholder'), ...barProps }}
+      data={groups ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      refreshing={false}
+      onRefresh={onPull}
+      empty={loading ? null : <EmptyStateView type="chatting" />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
-  withGroups: { backgroundColor: ThemeColors.jobBackground },
-});

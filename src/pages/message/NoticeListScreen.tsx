@@ -2,29 +2,16 @@ import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
-import NetworkErrorView from '../../components/NetworkErrorView';
-import PullRefreshControl from '../../components/pull/PullRefreshControl';
-import { ThemeColors } from '../../components/theme';
+import ListScreen, { type ListPaging } from '../../components/ListScreen';
 import { t } from '../../i18n';
 import { request } from '../../net/request';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
 import { debug } from '../../utils';
-import { createEndPager, type EndPager } from './endPager';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
@@ -39,21 +26,9 @@ export interface NoticeListScreenProps {
 const FIRST_ROWS = 10;
 /** End-of-list signals closer together than this ask for one page only. */
 export const LOAD_MORE_THROTTLE_MS = 800;
-/** The list is at its end when that end is this share of the visible length away or nearer. */
-const END_THRESHOLD = 0.01;
-
-/** Where the list stands: its scroll offset, its visible length and its content length. */
-interface ListMetrics {
-  offset: number;
-  visible: number;
-  content: number;
-}
-
-export const atListEnd = ({ offset, visible, content }: ListMetrics): boolean =>
-  visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
-
 const keyOf = (notice: Notice) => String(notice.id);
 const Gap = () => <WhiteSpace size="xs" />;
+const TUNING = { initialNumToRender: FIRST_ROWS, ItemSeparatorComponent: Gap };
 
 /** The header title with the unread total, drawn again after a language switch. */
 function NoticeTitle() {
@@ -143,37 +118,11 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
     initMsg(false);
   }, [refreshing, initMsg]);
 
-  const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-  }, []);
-
-  // One further page at a time. The first end-of-list signal runs at once; those in the next 800 ms only
-  // leave a mark, and when the window has passed a marked list still at its end asks for its next page.
-  const pager = useRef<EndPager | null>(null);
-  useEffect(() => {
-    const made = createEndPager({
-      windowMs: LOAD_MORE_THROTTLE_MS,
-      atEnd: () => atListEnd(metrics.current),
-      hasMore: () => (latest.current.current ?? 0) < (latest.current.pageCount ?? 0),
-      onNoMore: () => debug('notices: no further page'),
-      loadNext: () => {
-        const { userId: id, current: page } = latest.current;
-        setPageFailed(false);
-        return dispatch(getMsgListPage({ userId: id as string, current: (page ?? 0) + 1 })).then((done) => setPageFailed(!done));
-      },
-    });
-    pager.current = made;
-    return () => made.cancel();
+  const loadNext = useCallback(() => {
+    const { userId: id, current: page } = latest.current;
+    setPageFailed(false);
+    return dispatch(getMsgListPage({ userId: id as string, current: (page ?? 0) + 1 })).then((done) => setPageFailed(!done));
   }, [dispatch]);
-  const onEndReached = useCallback(() => pager.current?.signal(), []);
 
   const retry = useCallback(() => {
     setPageFailed(false);
@@ -183,57 +132,36 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
   const onPressItem = useCallback((notice: Notice) => openNotice(notice, latest.current.userId), []);
   const renderItem = useCallback<ListRenderItem<Notice>>(({ item }) => <NoticeCard data={item} onPressItem={onPressItem} />, [onPressItem]);
 
-  if (netTimeout) {
-    return (
-      <View style={styles.screen} testID="screen.messageScreen">
-        <NetworkErrorView handleEvent={retry} />
-        {sheet}
-      </View>
-    );
-  }
-
   const list = messages ?? [];
-  const atEnd = current === pageCount;
-  const footer = atEnd ? (
-    <Text style={styles.endLine} testID="notice.footer.end">
-      {t('noMoreData')}
-    </Text>
-  ) : list.length > 0 && !pageFailed ? (
-    <View style={styles.loading} testID="notice.footer.loading">
-      <ActivityIndicator size="small" />
-      <Text style={styles.loadingText}>{t('nTextLoading')}</Text>
-    </View>
-  ) : null;
+  // One further page at a time; a signal with no page left only says so in the developer log.
+  const paging: ListPaging = {
+    windowMs: LOAD_MORE_THROTTLE_MS,
+    hasMore: () => (latest.current.current ?? 0) < (latest.current.pageCount ?? 0),
+    onNoMore: () => debug('notices: no further page'),
+    loadNext,
+    footer: current === pageCount ? 'end' : list.length > 0 && !pageFailed ? 'more' : 'none',
+  };
 
   return (
-    <View style={[styles.screen, list.length > 0 && styles.withNotices]} testID="screen.messageScreen">
-      <FlatList
-        testID="notice.list"
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
-        ItemSeparatorComponent={Gap}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        ListFooterComponent={footer}
-        ListEmptyComponent={isRefreshing ? null : <EmptyStateView type="message" />}
-      />
+    <ListScreen
+      testID="screen.messageScreen"
+      name="notice"
+      netTimeout={!!netTimeout}
+      onRetry={retry}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onPull}
+      empty={isRefreshing ? null : <EmptyStateView type="message" />}
+      paging={paging}
+      tuning={TUNING}
+    >
       {sheet}
-    </View>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
-  withNotices: { backgroundColor: ThemeColors.jobBackground },
   leftBox: { width: 56 },
-  endLine: { textAlign: 'center', color: ThemeColors.IoniconsColor, paddingVertical: 12 },
-  loading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  loadingText: { marginLeft: 6, color: ThemeColors.IoniconsColor },
 });

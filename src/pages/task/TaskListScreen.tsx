@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import CollapsibleSearchBar from '../../components/CollapsibleSearchBar';
 import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
 import NavTitle from '../../components/header/NavTitle';
-import NetworkErrorView from '../../components/NetworkErrorView';
-import PullRefreshControl from '../../components/pull/PullRefreshControl';
-import { ThemeColors } from '../../components/theme';
+import ListScreen from '../../components/ListScreen';
 import { t } from '../../i18n';
 import { StorageKeys } from '../../net/storageKeys';
 import { readSessionValue } from '../../net/tokenStore';
@@ -24,6 +21,7 @@ export interface TaskListScreenProps {
 
 /** Rows drawn before the list is first shown; the rest follow as it scrolls. */
 const FIRST_ROWS = 5;
+const TUNING = { initialNumToRender: FIRST_ROWS, maxToRenderPerBatch: FIRST_ROWS, windowSize: 7 };
 
 const keyOf = (order: Order) => String(order.orderId);
 
@@ -98,46 +96,22 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   );
   const localState = useMemo(() => ({ ...search, isRefreshing }), [search, isRefreshing]);
 
-  if (netTimeout) {
-    return (
-      <View style={styles.screen} testID="screen.taskScreen">
-        <NetworkErrorView handleEvent={retry} />
-      </View>
-    );
-  }
-
-  if (!userId || !answered || (loading && search.isSearch)) {
-    return (
-      <View style={[styles.screen, styles.spinner]} testID="screen.taskScreen">
-        <ActivityIndicator size="large" color={ThemeColors.loadingColor} testID="task.loading" />
-      </View>
-    );
-  }
-
-  const list = orders ?? [];
   return (
-    <View style={[styles.screen, list.length > 0 && styles.withOrders]} testID="screen.taskScreen">
-      <View testID="task.search">
-        <CollapsibleSearchBar placeholder={t('nTextTaskSearchPlaceholder')} {...barProps} />
-      </View>
-      <FlatList
-        testID="task.list"
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={localState}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={7}
-        refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onPull} />}
-        ListEmptyComponent={loading ? null : <EmptyStateView type={search.isSearch ? 'search' : 'task'} />}
-      />
-    </View>
+    <ListScreen
+      testID="screen.taskScreen"
+      name="task"
+      netTimeout={!!netTimeout}
+      onRetry={retry}
+      busy={!userId || !answered || (!!loading && search.isSearch)}
+      search={{ placeholder: t('nTextTaskSearchPlaceholder'), ...barProps }}
+      data={orders ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={localState}
+      refreshing={isRefreshing}
+      onRefresh={onPull}
+      empty={loading ? null : <EmptyStateView type={search.isSearch ? 'search' : 'task'} />}
+      tuning={TUNING}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
-  withOrders: { backgroundColor: ThemeColors.jobBackground },
-  spinner: { alignItems: 'center', justifyContent: 'center' },
-});
