@@ -6,84 +6,23 @@
 // comes to the front) and signs in again silently; a refused sign-in is tried again the same way. A message
 // waits while the layer is not signed in and keeps its id through every resend, so the relay delivers it
 // once. A kick, a logout or the end of the gateway session closes the layer until the next login.
-import { settings } from '../../config/settings';
-import { gateway } from '../../net/gateway';
 import { StorageKeys } from '../../net/storageKeys';
 import { readSessionValue } from '../../net/tokenStore';
 import { debug } from '../../utils/debug';
-import { pushChannelAddress } from '../push/address';
 import { backoffDelay, reconnectingSocket } from '../reconnectingSocket';
+import { imChannelAddress } from './address';
+import { createdAt, createMessage, forgetCreated, settleCreated, textExtras } from './createdMessages';
 import { extrasSenderId, parseIncomingFrame, type ImMessage } from './frames';
+import { clearListeners, listenerCalls, listeners, notify } from './imListeners';
+import { IM_CODES, type Answer, type AskedLogin, type Credentials, type ImError, type Pending, type SendingOptions } from './imTypes';
 import { onWakeUp } from './wakeUps';
 
-export type ImListener = (message: ImMessage) => void;
-export type ImOpenListener = (event: { message: ImMessage }) => void;
-export type ImLoginStateListener = (event: { type: string }) => void;
-export interface ImError {
-  code: string;
-  description: string;
-  /**
-   * The message went out on a connection before the layer gave up on it, so the relay may have relayed it:
-   * a send again under the same id is still delivered once.
-   */
-  uncertain?: boolean;
-}
-
-export const IM_CODES = {
-  ok: '0',
-  /** The signed-in state is gone: the user has to sign in again. */
-  signedOut: '803005',
-  /** The layer's own code: the relay did not answer in time. */
-  noAnswer: '-1',
-  /** The layer's own code: the message was never created here or lacks a group. */
-  invalidMessage: '-2',
-  /** The layer's own code: the sign-in ended (logout, a kick, or the session is over); nothing more goes out. */
-  sessionEnded: '-3',
-} as const;
-
-export interface SendingOptions {
-  isShowNotification: boolean;
-  isRetainOffline: boolean;
-  isCustomNotificationEnabled: boolean;
-  notificationTitle?: string;
-  notificationText?: string;
-}
+export { IM_CODES, type ImError, type ImListener, type ImLoginStateListener, type ImOpenListener, type SendingOptions } from './imTypes';
 
 /** A request out on a connection that gets no answer this long finds that connection dead. */
 const ANSWER_TIMEOUT_MS = 10_000;
 /** The longest pause between two attempts to connect or to sign in again. */
 export const RETRY_MAX_MS = 4_000;
-/** Messages created here and not settled that the layer keeps (the oldest are forgotten first). */
-const MAX_CREATED = 200;
-
-interface Answer {
-  code: string;
-  serverMessageId?: string;
-  uncertain?: boolean;
-}
-
-interface Pending {
-  frame: Record<string, unknown> & { type: string; sequence: number };
-  onAnswer: (answer: Answer) => void;
-  /** The answer timer while the frame is out on the current connection. */
-  timer: ReturnType<typeof setTimeout> | null;
-  /** The connection the frame went out on last (see `state.connection`), or null. */
-  sentOn: number | null;
-  /** The frame went out at least once: the relay may have acted on it. */
-  written: boolean;
-}
-
-interface Credentials {
-  username: string;
-  password: string;
-}
-
-/** The login the app asked for, until its first outcome is reported. */
-interface AskedLogin {
-  onSuccess: () => void;
-  onFailure: (error: ImError) => void;
-  timer: ReturnType<typeof setTimeout>;
-}
 
 const state = {
   appKey: '',
@@ -102,12 +41,6 @@ const state = {
   askedLogin: null as AskedLogin | null,
   /** Requests waiting for the connection and its sign-in; sent in order once both are there. */
   pending: new Map<number, Pending>(),
-  /** Messages created here and not settled yet: their creation time. */
-  created: new Map<string, number>(),
-  receive: new Set<ImListener>(),
-  opened: new Set<ImOpenListener>(),
-  loginState: new Set<ImLoginStateListener>(),
-  signedInAgain: new Set<() => void>(),
   /** After a silent sign-in: the requests sent again whose answers come before the chats hear of it. */
   beforeNotice: null as { waiting: Set<number>; timer: ReturnType<typeof setTimeout> } | null,
   onSignInRefused: null as (() => void) | null,
@@ -149,7 +82,7 @@ function settle(sequence: number, answer: Answer): void {
 function tellSignedInAgain(): void {
   if (state.beforeNotice) clearTimeout(state.beforeNotice.timer);
   state.beforeNotice = null;
-  notify(state.signedInAgain, undefined);
+  notify(listeners.signedInAgain, undefined);
 }
 
 /** A request that gets no answer: a sign-in has failed; anything else finds the connection dead. */
@@ -272,16 +205,6 @@ function signIn(): void {
   );
 }
 
-function notify<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value);
-    } catch (err) {
-      debug('im: a listener failed', (err as Error)?.message);
-    }
-  }
-}
-
 /** The network is back or the app is in front again: a connection is tried now, not after the pause. */
 function wakeUp(): void {
   if (!state.credentials) return;
@@ -326,12 +249,12 @@ function handle(data: unknown): void {
         debug('im: dropped a message whose sender does not match');
         return;
       }
-      return notify(state.receive, frame.message);
+      return notify(listeners.receive, frame.message);
     case 'opened':
-      return notify(state.opened, { message: frame.message });
+      return notify(listeners.opened, { message: frame.message });
     case 'loginState':
       if (frame.event === 'user_kicked' || frame.event === 'user_logout') close(IM_CODES.sessionEnded);
-      return notify(state.loginState, { type: frame.event });
+      return notify(listeners.loginState, { type: frame.event });
   }
 }
 
@@ -360,17 +283,6 @@ function onDrop(): void {
   }
 }
 
-/**
- * Address of the chat relay: the setting IM_CHANNEL when given (as the push channel's setting is read),
- * else beside the gateway at "/im".
- */
-export async function imChannelAddress(setting: string = settings.IM_CHANNEL): Promise<string | null> {
-  const { GATEWAY } = await gateway();
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? null;
-  if (setting.trim()) return pushChannelAddress(setting, GATEWAY, origin);
-  return pushChannelAddress('', GATEWAY, origin)?.replace(/\/push$/, '/im') ?? null;
-}
-
 function openChannel(): void {
   if (channel.hasSocket()) return;
   imChannelAddress().then(
@@ -382,24 +294,9 @@ function openChannel(): void {
   );
 }
 
-let localCount = 0;
-/** An id unique across users and devices: time, a counter and random digits. */
-function newMessageId(): string {
-  localCount = (localCount + 1) % 1_000_000;
-  const random = Math.floor(Math.random() * 0xffffffff).toString(36);
-  const random2 = Math.floor(Math.random() * 0xffffffff).toString(36);
-  return `${Date.now().toString(36)}${localCount.toString(36)}${random}${random2}`;
-}
-
-const textExtras = (extras: unknown): Record<string, string> => {
-  const out: Record<string, string> = {};
-  if (extras && typeof extras === 'object') {
-    for (const [key, value] of Object.entries(extras)) if (typeof value === 'string') out[key] = value;
-  }
-  return out;
-};
-
 export const imClient = {
+  ...listenerCalls,
+
   /** Set-up with the application key; `isOpenMessageRoaming` and `isProduction` change nothing here. */
   init(params: { appkey: string; isOpenMessageRoaming?: boolean; isProduction?: boolean }): void {
     state.appKey = params.appkey;
@@ -444,17 +341,7 @@ export const imClient = {
   ): void {
     const groupId = params.groupId === undefined || params.groupId === null ? '' : String(params.groupId);
     if (!groupId) return callback({});
-    const message: ImMessage = {
-      id: newMessageId(),
-      type: 'text',
-      target: { id: groupId, name: '' },
-      extras: textExtras(params.extras),
-      serverMessageId: '',
-      createTime: Date.now(),
-    };
-    state.created.set(message.id, message.createTime);
-    if (state.created.size > MAX_CREATED) state.created.delete(state.created.keys().next().value as string);
-    callback(message);
+    callback(createMessage(groupId, params.extras));
   },
 
   sendMessage(
@@ -470,7 +357,7 @@ export const imClient = {
     onSuccess: (message: { id: string; serverMessageId: string }) => void,
     onFailure: (error: ImError) => void,
   ): void {
-    const createTime = state.created.get(params.id);
+    const createTime = createdAt(params.id);
     const groupId = params.groupId === undefined || params.groupId === null ? '' : String(params.groupId);
     if (createTime === undefined || !groupId) return onFailure({ code: IM_CODES.invalidMessage, description: 'unknown message' });
     if (!state.credentials) return onFailure({ code: IM_CODES.signedOut, description: 'not signed in' });
@@ -478,41 +365,16 @@ export const imClient = {
     const message = { id: params.id, groupId, appKey: params.appKey, text: params.text, extras: textExtras(params.extras), createTime };
     request('send', { message, options: params.messageSendingOptions ?? {} }, ({ code, serverMessageId, uncertain }) => {
       if (code === IM_CODES.ok) {
-        state.created.delete(params.id);
+        settleCreated(params.id);
         onSuccess({ id: params.id, serverMessageId: serverMessageId ?? '' });
         return;
       }
       // A message that may have gone out stays known, so that it can be sent again under its id.
-      if (!uncertain) state.created.delete(params.id);
+      if (!uncertain) settleCreated(params.id);
       onFailure({ code, description: code === IM_CODES.signedOut ? 'not signed in' : 'not sent', ...(uncertain ? { uncertain } : {}) });
     });
   },
 
-  addReceiveMessageListener(listener: ImListener): void {
-    state.receive.add(listener);
-  },
-  removeReceiveMessageListener(listener: ImListener): void {
-    state.receive.delete(listener);
-  },
-  addClickMessageNotificationListener(listener: ImOpenListener): void {
-    state.opened.add(listener);
-  },
-  removeClickMessageNotificationListener(listener: ImOpenListener): void {
-    state.opened.delete(listener);
-  },
-  addLoginStateChangedListener(listener: ImLoginStateListener): void {
-    state.loginState.add(listener);
-  },
-  removeLoginStateChangedListener(listener: ImLoginStateListener): void {
-    state.loginState.delete(listener);
-  },
-  /** Called after every silent sign-in: after a reconnect, or a retry once the asked login had failed. */
-  addSignedInAgainListener(listener: () => void): void {
-    state.signedInAgain.add(listener);
-  },
-  removeSignedInAgainListener(listener: () => void): void {
-    state.signedInAgain.delete(listener);
-  },
   /** Called at each refused sign-in (the app then checks whether its gateway session still holds). */
   setSignInRefusedHandler(handler: (() => void) | null): void {
     state.onSignInRefused = handler;
@@ -521,11 +383,8 @@ export const imClient = {
   /** Closes the layer and forgets everything: listeners, sign-in, created messages (teardown). */
   shutdown(): void {
     close();
-    state.created.clear();
-    state.receive.clear();
-    state.opened.clear();
-    state.loginState.clear();
-    state.signedInAgain.clear();
+    forgetCreated();
+    clearListeners();
     state.onSignInRefused = null;
     state.appKey = '';
   },
