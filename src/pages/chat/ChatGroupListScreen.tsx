@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
-import NavTitle from '../../components/header/NavTitle';
+import { useTabTitle } from '../../components/header/useTabTitle';
 import ListScreen from '../../components/ListScreen';
 import NoAuthorityView from '../../components/NoAuthorityView';
 import { t } from '../../i18n';
@@ -20,12 +20,6 @@ export interface ChatGroupListScreenProps {
 }
 
 const keyOf = (group: ChatGroup, index: number) => String(group.id ?? group.groupId ?? index);
-
-/** The header title, drawn again after a language switch. */
-function ChatsTitle() {
-  useAppSelector((state) => state.language.language);
-  return <NavTitle name="chats" />;
-}
 
 const openChat = (group: ChatGroup) => {
   const params: ChatScreenParams = {
@@ -64,9 +58,7 @@ export default function ChatGroupListScreen({ navigation }: ChatGroupListScreenP
     userIdNow.current = userId;
   }, [userId]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <ChatsTitle />, title: t('chats') });
-  }, [navigation]);
+  useTabTitle(navigation, 'chats');
 
   // Every focus, the first showing included, starts afresh: no search, all groups, the gateway's total.
   useEffect(

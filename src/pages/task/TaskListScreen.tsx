@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSearchBar } from '../../components/useSearchBar';
 import EmptyStateView from '../../components/EmptyStateView';
-import NavTitle from '../../components/header/NavTitle';
+import { useTabTitle } from '../../components/header/useTabTitle';
 import ListScreen from '../../components/ListScreen';
 import { t } from '../../i18n';
 import { StorageKeys } from '../../net/storageKeys';
@@ -24,12 +24,6 @@ const FIRST_ROWS = 5;
 const TUNING = { initialNumToRender: FIRST_ROWS, maxToRenderPerBatch: FIRST_ROWS, windowSize: 7 };
 
 const keyOf = (order: Order) => String(order.orderId);
-
-/** The header title, drawn again after a language switch. */
-function TaskTitle() {
-  useAppSelector((state) => state.language.language);
-  return <NavTitle name="job" />;
-}
 
 const openDetail = (params: TaskDetailParams) => navigate('taskDetail', params);
 
@@ -61,9 +55,7 @@ export default function TaskListScreen({ navigation }: TaskListScreenProps) {
   const [isRefreshing, setIsRefreshing] = useState(() => !(orders && orders.length > 0));
   if (isRefreshing && loading === false) setIsRefreshing(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <TaskTitle />, title: t('job') });
-  }, [navigation]);
+  useTabTitle(navigation, 'job');
 
   // Every focus, the first showing included, starts afresh: no search, all orders.
   useEffect(
