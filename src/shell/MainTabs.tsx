@@ -44,7 +44,7 @@ const TAB_STACKS = Object.fromEntries(
  * once; a failed part is asked for again at the next call.
  */
 function fetchAhead(): void {
-  import('../components/offlineAssets').then((assets) => assets.keepOfflineAssets()).catch(() => undefined);
+  import('./furtherScreens').then((further) => further.keepOfflineAssets()).catch(() => undefined);
   preloadFurtherScreens();
 }
 

@@ -11,7 +11,7 @@ function LoginRoute() {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
 
-type FurtherScreens = typeof import('./furtherScreens');
+type FurtherScreens = Omit<typeof import('./furtherScreens'), 'keepOfflineAssets'>;
 
 /** A screen of the further screens' chunk (see `furtherScreens`). */
 const further = (name: keyof FurtherScreens) => lazyScreen(() => import('./furtherScreens').then((screens) => ({ default: screens[name] })));
@@ -46,7 +46,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   messageScreen: () => require('../pages/message/NoticeListScreen').default,
   msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,
-  TermsService: () => require('../pages/setting/TermsServiceScreen').default,
+  TermsService: further('TermsServiceScreen').getComponent,
   HelpFeedback: further('HelpFeedbackScreen').getComponent,
   QA: further('QAScreen').getComponent,
   Feedback: further('FeedbackScreen').getComponent,

@@ -1,4 +1,3 @@
-import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import throttle from 'lodash/throttle';
@@ -14,7 +13,7 @@ import { request } from '../../net/request';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
-import { debug } from '../../utils';
+import { debug } from '../../utils/debug';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
@@ -31,7 +30,7 @@ const FIRST_ROWS = 10;
 export const LOAD_MORE_THROTTLE_MS = 800;
 
 const keyOf = (notice: Notice) => String(notice.id);
-const Gap = () => <WhiteSpace size="xs" />;
+const Gap = () => <View style={styles.gap} />;
 
 /** The header title with the unread total, drawn again after a language switch. */
 function NoticeTitle() {
@@ -186,6 +185,8 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
 }
 
 const styles = StyleSheet.create({
+  // The control kit's smallest vertical spacing.
+  gap: { height: 3 },
   screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
   withNotices: { backgroundColor: ThemeColors.jobBackground },
   leftBox: { width: 56 },
