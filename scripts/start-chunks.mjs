@@ -87,7 +87,7 @@ function partOf(/** @type {string} */ source) {
     if (name === 'react-native-web') return 'react-native-web';
     return name;
   }
-  const rel = file.replace(/^(\.\.\/)+/, "");
+  const rel = file.replace(/^(\.\.\/)+/, "").replace(/^\/+/, "");
   const m = rel.match(/^src\/([^/]+)(?:\/([^/]+))?/);
   if (!m) return rel;
   if (m[1] === 'pages' || m[1] === 'platform' || m[1] === 'i18n') {
@@ -117,13 +117,12 @@ const chunks = readdirSync(JS_DIR).filter((f) => f.endsWith('.js')).map((file) =
 });
 
 const holds = (/** @type {Chunk} */ c, /** @type {RegExp} */ re) => [...c.sources.keys()].some((s) => re.test(s.replace(/\\/g, '/')));
-/** When the page fetches a chunk: with the page, for the first order card, or after start-up. */
+/** When the page fetches a chunk: with the page, or once the first screen is drawn (the navigator's, say). */
 function when(/** @type {Chunk} */ c) {
   if (startFiles.includes(c.file)) return 'start';
-  if (holds(c, /src\/shell\/AppNavigator\.tsx$/) || holds(c, /src\/pages\/task\/TaskListScreen\.tsx$/)) return 'first order card';
-  return 'after start';
+  return holds(c, /src\/shell\/AppNavigator\.tsx$/) ? 'after start (navigator)' : 'after start';
 }
-const ORDER = ['start', 'first order card', 'after start'];
+const ORDER = ['start', 'after start (navigator)', 'after start'];
 chunks.sort((a, b) => ORDER.indexOf(when(a)) - ORDER.indexOf(when(b)) || b.bytes - a.bytes);
 
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(0)} KB`;
@@ -150,5 +149,5 @@ if (MODULES) {
     console.log(`| ${c.name} | ${when(c)} | ${kb(c.bytes)} | ${shown.join(', ')} |`);
   }
   const total = (/** @type {string[]} */ whens) => kb(chunks.filter((c) => whens.includes(when(c))).reduce((a, c) => a + c.bytes, 0));
-  console.log(`\nBefore the first screen: ${total(['start'])}; before the first order card: ${total(['start', 'first order card'])}.`);
+  console.log(`\nBefore the first screen (the login screen, or the order list with a session): ${total(['start'])}.`);
 }

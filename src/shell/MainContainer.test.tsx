@@ -75,8 +75,8 @@ describe('what the start draws first', () => {
     expect(loadNavigator).not.toHaveBeenCalled();
 
     await act(async () => void store.dispatch({ type: TYPES.TASK_LIST_SUCCESS, response: { records: [] } }));
+    await waitFor(() => expect(screen.getByTestId('navigator')).toBeTruthy());
     expect(loadNavigator).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('navigator')).toBeTruthy();
     expect(screen.queryByTestId('start.orderList')).toBeNull();
   });
 

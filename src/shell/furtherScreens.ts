@@ -1,11 +1,11 @@
 /**
- * Every screen beyond the first ones, in one chunk of code fetched apart from start-up: the service-item
- * detail with the control kit its forms draw with, the chat and its screens, the terms and the help pages and
- * the account screens. They share much of their code (the control kit, the pickers, the uploads); kept in one
- * chunk, that shared code stays out of what start-up fetches.
+ * Every screen beyond the first ones: the service-item detail with the control kit its forms draw with, the
+ * chat and its screens, the terms and the help pages and the account screens. They come in the navigator's
+ * chunk, fetched once start-up is over: code that two chunks fetched after start-up share is fetched with
+ * start-up itself, so the screens that come after it share one chunk. Their modules run the first time one
+ * of them is needed (or when they are preloaded once the first screen is up), not when the navigator starts.
  *
- * What the views that stand in for a failed load need offline comes in the same chunk: it shares the kit's
- * icon font with these screens, and code that two chunks fetched after start-up share is fetched with start-up.
+ * What the views that stand in for a failed load need offline comes with them.
  */
 export { keepOfflineAssets } from '../components/offlineAssets';
 export { default as TaskDetailScreen } from '../pages/task/detail/TaskDetailScreen';
