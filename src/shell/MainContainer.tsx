@@ -8,6 +8,7 @@ import { StorageKeys } from '../net/storageKeys';
 import { readSessionValue } from '../net/tokenStore';
 import { changeLanguage, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import type { LoginScreenProps } from '../pages/login/LoginScreen';
+import { findTasks } from '../pages/task/taskActions';
 import type { AppNavigatorProps } from './AppNavigator';
 import { useAfterStart } from './afterStart';
 import { loadNavigator } from './loadNavigator';
@@ -51,8 +52,11 @@ export default function MainContainer() {
     if (userId) return;
     readStoredSession().then(
       (found) => {
-        if (found === 'fetch') dispatch(fetchMe());
-        else if (found === 'none') PushService.logoutPush();
+        if (found === 'fetch') {
+          dispatch(fetchMe());
+          // The order list drawn first asks for its orders beside the user record (see StartOrderList).
+          if (opensOnOrderList()) dispatch(findTasks({ shipName: '' }));
+        } else if (found === 'none') PushService.logoutPush();
         setVerdict(found);
       },
       () => {
