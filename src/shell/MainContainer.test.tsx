@@ -7,7 +7,7 @@ import { StorageKeys } from '../net/storageKeys';
 import { clearSession, readSessionValue, writeSession } from '../net/tokenStore';
 import { TYPES } from '../store';
 import { loadNavigator } from './loadNavigator';
-import MainContainer from './MainContainer';
+import MainContainer, { NAVIGATOR_RETRY_MS } from './MainContainer';
 import { ImService } from '../pages/chat/ImService';
 import { PushService } from './PushService';
 
@@ -88,6 +88,30 @@ describe('what the start draws first', () => {
     await start();
     expect(loadNavigator).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('start.orderList')).toBeNull();
+  });
+});
+
+describe('the navigator\'s code', () => {
+  it('is asked for again after a fetch that failed, until it comes', async () => {
+    jest.mocked(loadNavigator).mockRejectedValueOnce(new Error('offline'));
+    // React's scheduler keeps the real setImmediate; only the retry's timer is driven by the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      renderWithProviders(<MainContainer />, { store: makeTestStore() });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(loadNavigator).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('navigator')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(NAVIGATOR_RETRY_MS);
+      });
+      expect(loadNavigator).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('navigator')).toBeTruthy();
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

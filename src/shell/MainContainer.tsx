@@ -18,6 +18,9 @@ import { readStoredSession, type RestoreVerdict } from './sessionRestore';
 import { opensOnOrderList } from './startAddress';
 import { createUserStart } from './userStart';
 
+/** How long after a failed fetch of the navigator's code it is asked for again. */
+export const NAVIGATOR_RETRY_MS = 2000;
+
 /** The login screen, whose code runs only once it is shown: a start with a stored session never runs it. */
 function LoginScreen(props: LoginScreenProps) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -100,7 +103,21 @@ export default function MainContainer() {
   const navigatorDue = verdict !== 'restoring' && (!orderListFirst || verdict !== 'fetch' || startOver);
   useEffect(() => {
     if (!navigatorDue) return;
-    loadNavigator().then((navigator) => setNavigator(() => navigator));
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // Code that could not be fetched (the device went offline first) is asked for again until it comes.
+    const load = () =>
+      loadNavigator().then(
+        (navigator) => live && setNavigator(() => navigator),
+        () => {
+          if (live) retry = setTimeout(load, NAVIGATOR_RETRY_MS);
+        },
+      );
+    load();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
   }, [navigatorDue]);
 
   const startAtLogin = verdict === 'none' || verdict === 'expired';
