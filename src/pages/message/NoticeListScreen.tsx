@@ -1,4 +1,3 @@
-import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -23,7 +22,7 @@ import { request } from '../../net/request';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
-import { debug } from '../../utils';
+import { debug } from '../../utils/debug';
 import { createEndPager, type EndPager } from './endPager';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
@@ -53,7 +52,7 @@ export const atListEnd = ({ offset, visible, content }: ListMetrics): boolean =>
   visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
 
 const keyOf = (notice: Notice) => String(notice.id);
-const Gap = () => <WhiteSpace size="xs" />;
+const Gap = () => <View style={styles.gap} />;
 
 /** The header title with the unread total, drawn again after a language switch. */
 function NoticeTitle() {
@@ -230,6 +229,8 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
 }
 
 const styles = StyleSheet.create({
+  // The control kit's smallest vertical spacing.
+  gap: { height: 3 },
   screen: { flex: 1, backgroundColor: ThemeColors.whiteColor },
   withNotices: { backgroundColor: ThemeColors.jobBackground },
   leftBox: { width: 56 },
