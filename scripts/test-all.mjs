@@ -1,6 +1,6 @@
 // Runs every test of the project and ends with the sum over all runners: "N passed, N failed".
 // Steps: type check, lint, unit and component tests, local-platform tests, browser build and browser
-// tests, phone bundles. A step without its own count counts as one test.
+// tests, the build scripts' own tests, phone bundles. A step without its own count counts as one test.
 import { spawn } from 'node:child_process';
 
 const steps = [
@@ -10,6 +10,7 @@ const steps = [
   { name: 'local platform tests', cmd: 'node --import tsx --test --test-reporter=tap server/*.test.ts', count: 'tap' },
   { name: 'browser build', cmd: 'npm run build:web' },
   { name: 'browser tests', cmd: 'npx playwright test', count: 'summary', needs: 'browser build' },
+  { name: 'build scripts', cmd: 'node --test --test-reporter=tap scripts/*.test.mjs', count: 'tap' },
   { name: 'android bundle', cmd: 'npx expo export --platform android --output-dir dist-android' },
   { name: 'ios bundle', cmd: 'npx expo export --platform ios --output-dir dist-ios' },
 ];

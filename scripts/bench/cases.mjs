@@ -70,10 +70,10 @@ export const FIGURES = {
  * @type {{ label: string, of: string, to: string, target: number, figure?: keyof typeof FIGURES }[]}
  */
 export const RATIOS = [
-  { label: 'cold start ratio (ours / blank)', of: 'ours', to: 'blank', target: 2 },
+  { label: 'cold start ratio (ours / blank)', of: 'ours', to: 'blank', target: 1.5 },
   { label: `order list first draw ratio (${MANY_ORDERS} / ${FEW_ORDERS} orders)`, of: `orders-${MANY_ORDERS}`, to: `orders-${FEW_ORDERS}`, target: 1.2 },
   { label: `start with a session ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 2.5 },
-  { label: `JS heap after start ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 3, figure: 'heaps' },
+  { label: `JS heap after start ratio (orders-${FEW_ORDERS} / blank)`, of: `orders-${FEW_ORDERS}`, to: 'blank', target: 2.5, figure: 'heaps' },
   { label: `chat open ratio (${MANY_MESSAGES} / ${FEW_MESSAGES} messages, to the newest row)`, of: `chat-${MANY_MESSAGES}`, to: `chat-${FEW_MESSAGES}`, target: 1.2 },
   { label: `older page ratio (page ${OLDER_PAGES} / page 1 of the older pages)`, of: `older-page-${OLDER_PAGES}`, to: 'older-page-1', target: 1.5 },
   { label: `incoming burst ratio (${BURST} messages in a chat of ${MANY_MESSAGES} / of ${FEW_MESSAGES})`, of: `incoming-${MANY_MESSAGES}`,

@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { sheetStyles } from '../utils';
+import { sheetStyles } from '../utils/device';
 
 export const SHEET_CANCEL = 0;
 

@@ -6,11 +6,17 @@ import { fetchMe } from '../net/session';
 import { StorageKeys } from '../net/storageKeys';
 import { clearSession, readSessionValue, writeSession } from '../net/tokenStore';
 import { TYPES } from '../store';
-import MainContainer from './MainContainer';
+import { loadNavigator } from './loadNavigator';
+import MainContainer, { NAVIGATOR_RETRY_MS } from './MainContainer';
 import { ImService } from '../pages/chat/ImService';
 import { PushService } from './PushService';
 
-jest.mock('./loadNavigator', () => ({ loadNavigator: () => Promise.resolve(() => null) }));
+jest.mock('./loadNavigator', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const Navigator = () => <MockText testID="navigator">navigator</MockText>;
+  return { loadNavigator: jest.fn(() => Promise.resolve(Navigator)) };
+});
+jest.mock('../pages/task/taskActions', () => ({ findTasks: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('../pages/login/LoginScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText testID="login.screen">login</MockText> };
@@ -58,6 +64,54 @@ describe('start with what is stored', () => {
     expect(fetchMe).not.toHaveBeenCalled();
     expect(await readSessionValue(StorageKeys.SESSION_TOKEN)).toBeNull();
     await waitFor(() => expect(screen.getByTestId('login.screen')).toBeTruthy());
+  });
+});
+
+describe('what the start draws first', () => {
+  it('a start with a session draws the order list, and loads the navigator only once the list has its answer', async () => {
+    await writeSession({ sessionToken: 'Bearer t', refreshToken: 'r', expires: String(Date.now() + HOUR) });
+    const store = await start();
+    expect(screen.getByTestId('start.orderList')).toBeTruthy();
+    expect(loadNavigator).not.toHaveBeenCalled();
+
+    await act(async () => void store.dispatch({ type: TYPES.TASK_LIST_SUCCESS, response: { records: [] } }));
+    await waitFor(() => expect(screen.getByTestId('navigator')).toBeTruthy());
+    expect(loadNavigator).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('start.orderList')).toBeNull();
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['an expired session', -1],
+  ])('a start with %s loads the navigator beside the login screen at once', async (_case, offset) => {
+    if (offset !== undefined) await writeSession({ sessionToken: 'Bearer t', refreshToken: 'r', expires: String(Date.now() + offset) });
+    await start();
+    expect(loadNavigator).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('start.orderList')).toBeNull();
+  });
+});
+
+describe('the navigator\'s code', () => {
+  it('is asked for again after a fetch that failed, until it comes', async () => {
+    jest.mocked(loadNavigator).mockRejectedValueOnce(new Error('offline'));
+    // React's scheduler keeps the real setImmediate; only the retry's timer is driven by the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      renderWithProviders(<MainContainer />, { store: makeTestStore() });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(loadNavigator).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('navigator')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(NAVIGATOR_RETRY_MS);
+      });
+      expect(loadNavigator).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('navigator')).toBeTruthy();
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -8,18 +8,31 @@ import { StorageKeys } from '../net/storageKeys';
 import { readSessionValue } from '../net/tokenStore';
 import { changeLanguage, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import type { LoginScreenProps } from '../pages/login/LoginScreen';
+import { findTasks } from '../pages/task/taskActions';
 import type { AppNavigatorProps } from './AppNavigator';
+import { useAfterStart } from './afterStart';
 import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
 import { PushService } from './PushService';
 import { readStoredSession, type RestoreVerdict } from './sessionRestore';
+import { opensOnOrderList } from './startAddress';
 import { createUserStart } from './userStart';
+
+/** How long after a failed fetch of the navigator's code it is asked for again. */
+export const NAVIGATOR_RETRY_MS = 2000;
 
 /** The login screen, whose code runs only once it is shown: a start with a stored session never runs it. */
 function LoginScreen(props: LoginScreenProps) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Screen: typeof import('../pages/login/LoginScreen').default = require('../pages/login/LoginScreen').default;
   return <Screen {...props} />;
+}
+
+/** The order list drawn before the navigator, whose code runs only on a start that draws it. */
+function StartOrderList() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const List: typeof import('./StartOrderList').default = require('./StartOrderList').default;
+  return <List />;
 }
 
 /**
@@ -42,8 +55,11 @@ export default function MainContainer() {
     if (userId) return;
     readStoredSession().then(
       (found) => {
-        if (found === 'fetch') dispatch(fetchMe());
-        else if (found === 'none') PushService.logoutPush();
+        if (found === 'fetch') {
+          dispatch(fetchMe());
+          // The order list drawn first asks for its orders beside the user record (see StartOrderList).
+          if (opensOnOrderList()) dispatch(findTasks({ shipName: '' }));
+        } else if (found === 'none') PushService.logoutPush();
         setVerdict(found);
       },
       () => {
@@ -77,12 +93,32 @@ export default function MainContainer() {
     };
   }, [userStart]);
 
-  // The navigator, with the tab area and every other screen, loads beside the first screen.
+  // A start with a session at the order list's address draws the list before the navigator: its code, with
+  // the tab area and every other screen, loads once start-up is over (the list has drawn its first answer),
+  // so that it never holds up the first orders. Any other start loads it beside the first screen.
+  const [orderListFirst] = useState(() => verdict === 'restoring' && opensOnOrderList());
+  const [startOver, setStartOver] = useState(false);
+  useAfterStart(useCallback(() => setStartOver(true), []));
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);
+  const navigatorDue = verdict !== 'restoring' && (!orderListFirst || verdict !== 'fetch' || startOver);
   useEffect(() => {
-    if (verdict === 'restoring') return;
-    loadNavigator().then((navigator) => setNavigator(() => navigator));
-  }, [verdict]);
+    if (!navigatorDue) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // Code that could not be fetched (the device went offline first) is asked for again until it comes.
+    const load = () =>
+      loadNavigator().then(
+        (navigator) => live && setNavigator(() => navigator),
+        () => {
+          if (live) retry = setTimeout(load, NAVIGATOR_RETRY_MS);
+        },
+      );
+    load();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [navigatorDue]);
 
   const startAtLogin = verdict === 'none' || verdict === 'expired';
   /** The root stack as last drawn: the login screen is kept while it is in it and shown while on top. */
@@ -107,7 +143,11 @@ export default function MainContainer() {
   return (
     <View style={styles.container}>
       <StatusBar barStyle="light-content" backgroundColor={ThemeColors.themeColor} animated />
-      {Navigator ? <Navigator startAtLogin={startAtLogin} onStateChange={onStateChange} /> : null}
+      {Navigator ? (
+        <Navigator startAtLogin={startAtLogin} onStateChange={onStateChange} />
+      ) : orderListFirst && verdict === 'fetch' ? (
+        <StartOrderList />
+      ) : null}
       {verdict !== 'restoring' && root.names.includes('Login') ? (
         <View style={[styles.login, root.top !== 'Login' && styles.hidden]}>
           <LoginScreen navigatorMounted={Navigator !== null} onTop={root.top === 'Login'} />

@@ -41,12 +41,13 @@ const TAB_STACKS = Object.fromEntries(
 
 /**
  * What the tab area's screens need once the network has gone, fetched while there is one: the pictures and
- * the icon font of the views that stand in for a failed load, and the further screens' code. Each part is fetched
- * once; a failed part is asked for again at the next call.
+ * the icon font of the views that stand in for a failed load; and the further screens, made ready. Each part
+ * is fetched once; a failed part is asked for again at the next call.
  */
 function fetchAhead(): void {
-  import('../components/offlineAssets').then((assets) => assets.keepOfflineAssets()).catch(() => undefined);
   preloadFurtherScreens();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve().then(() => (require('./furtherScreens') as typeof import('./furtherScreens')).keepOfflineAssets()).catch(() => undefined);
 }
 
 /** The tab area: four tabs, each with its stack of screens. */

@@ -11,24 +11,22 @@ function LoginRoute() {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
 
-type FurtherScreens = typeof import('./furtherScreens');
+type FurtherScreens = Omit<typeof import('./furtherScreens'), 'keepOfflineAssets'>;
 
-/** A screen of the further screens' chunk (see `furtherScreens`). */
-const further = (name: keyof FurtherScreens) => lazyScreen(() => import('./furtherScreens').then((screens) => ({ default: screens[name] })));
+/** One of the further screens (see `furtherScreens`), whose modules run when it is first needed. */
+const further = (name: keyof FurtherScreens) =>
+  lazyScreen(() => Promise.resolve().then(() => ({ default: (require('./furtherScreens') as FurtherScreens)[name] })));
 
 const taskDetail = further('TaskDetailScreen');
 
-/**
- * Fetches the further screens' code ahead of their first showing, once start-up is over, so that a tap opens
- * any of them at once, online or not.
- */
+/** Runs the further screens' modules ahead of their first showing, once start-up is over, so a tap opens any at once. */
 export function preloadFurtherScreens(): void {
   taskDetail.load().catch(() => undefined);
 }
 
 /**
  * The screen of every route, loaded when the route is first shown so that start-up evaluates none of them
- * but the first. The small screens come with the navigator's chunk; the further ones come apart.
+ * but the first. All come with the navigator's chunk; the further ones run together.
  */
 export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Screen> = {
   // The login screen itself is drawn by the main container, above the navigator.
@@ -46,7 +44,7 @@ export const SCREENS: Record<Exclude<RootRouteName, 'Main'> | TabRouteName, Scre
   messageScreen: () => require('../pages/message/NoticeListScreen').default,
   msgTaskDetail: taskDetail.getComponent,
   settingScreen: () => require('../pages/setting/SettingsScreen').default,
-  TermsService: () => require('../pages/setting/TermsServiceScreen').default,
+  TermsService: further('TermsServiceScreen').getComponent,
   HelpFeedback: further('HelpFeedbackScreen').getComponent,
   QA: further('QAScreen').getComponent,
   Feedback: further('FeedbackScreen').getComponent,

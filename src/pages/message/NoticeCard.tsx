@@ -1,4 +1,3 @@
-import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { RightIcon } from '../../components/icons';
@@ -6,7 +5,7 @@ import { ThemeColors } from '../../components/theme';
 import UnreadDot from '../../components/UnreadDot';
 import { I18n, t } from '../../i18n';
 import type { Notice } from '../../store/models';
-import { formatDate, getFormat } from '../../utils';
+import { formatDate, getFormat } from '../../utils/dates';
 import { noticeRows, pairText } from './noticeRows';
 
 export interface NoticeCardProps {
@@ -46,7 +45,7 @@ function NoticeCard({ data, onPressItem }: NoticeCardProps) {
               {`${row.label}: ${row.value}`}
             </Text>
           ))}
-          <WhiteSpace size="sm" />
+          <View style={styles.gap} />
         </View>
       </TouchableHighlight>
     </View>
@@ -56,6 +55,8 @@ function NoticeCard({ data, onPressItem }: NoticeCardProps) {
 export default memo(NoticeCard);
 
 const styles = StyleSheet.create({
+  // The control kit's small vertical spacing.
+  gap: { height: 6 },
   dateRow: { alignItems: 'center', paddingVertical: 8 },
   date: { color: ThemeColors.whiteColor, backgroundColor: ThemeColors.IoniconsColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, fontSize: 12, overflow: 'hidden' },
   card: { backgroundColor: ThemeColors.whiteColor, paddingHorizontal: 15, paddingTop: 12 },

@@ -1,4 +1,3 @@
-import WhiteSpace from '@ant-design/react-native/lib/white-space';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -11,7 +10,7 @@ import { request } from '../../net/request';
 import { navigate } from '../../shell/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Notice } from '../../store/models';
-import { debug } from '../../utils';
+import { debug } from '../../utils/debug';
 import NoticeCard from './NoticeCard';
 import NoticeMoreButton from './NoticeMoreButton';
 import { getMsgList, getMsgListPage, getNotReadMsgTotal } from './NoticeActions';
@@ -27,7 +26,7 @@ const FIRST_ROWS = 10;
 /** End-of-list signals closer together than this ask for one page only. */
 export const LOAD_MORE_THROTTLE_MS = 800;
 const keyOf = (notice: Notice) => String(notice.id);
-const Gap = () => <WhiteSpace size="xs" />;
+const Gap = () => <View style={styles.gap} />;
 const TUNING = { initialNumToRender: FIRST_ROWS, ItemSeparatorComponent: Gap };
 
 /** The header title with the unread total, drawn again after a language switch. */
@@ -163,5 +162,7 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
 }
 
 const styles = StyleSheet.create({
+  // The control kit's smallest vertical spacing.
+  gap: { height: 3 },
   leftBox: { width: 56 },
 });
