@@ -21,7 +21,7 @@ import { report } from './bench/report.mjs';
 import { measure } from './bench/measure.mjs';
 import { children, cleanup, cleanups, killGroup } from './bench/runner.mjs';
 
-/** @typedef {import('./bench/cases.mjs').Result} Result @typedef {import('./bench/cases.mjs').Served} Served */
+/** @typedef {import('./bench/types.mjs').Result} Result @typedef {import('./bench/types.mjs').Served} Served */
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean);

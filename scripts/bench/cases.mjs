@@ -11,24 +11,7 @@ const BLANK_READY = ['text=Open up App.tsx'];
 /** The first order card drawn in the order list. */
 const ORDERS_READY = ['[data-testid="task.list"] [data-testid^="task.card."]'];
 
-/**
- * @typedef {{ base: string, stop: () => Promise<void> }} Served
- * @typedef {{ prepare: () => Promise<void>, serve: () => Promise<Served> }} Target
- * @typedef {{ context: import('playwright-core').BrowserContext, base: string }} SetupArgs
- * @typedef {{
- *   name: string, target: keyof typeof TARGETS, url: string, readySelector: string[],
- *   setup?: (args: SetupArgs) => Promise<void>,
- *   then?: (page: import('playwright-core').Page) => Promise<number>,
- * }} Case
- *   `url` is a path on the target's server; `setup` runs on each run's fresh context before the page opens
- *   (to sign in or size the data, say). With `then`, what the run times is not the start but the step
- *   `then` takes once the ready element is there: it resolves with that step's milliseconds.
- * @typedef {{ times: number[], heaps: number[], jsBytes: number[], jsFiles: number, failure?: string }} Result
- *   `times`: milliseconds to the ready element; `heaps`: bytes of JS heap in use right after it, once garbage
- *   has been collected.
- */
-
-/** @type {Record<string, Target>} */
+/** @type {Record<string, import('./types.mjs').Target>} */
 export const TARGETS = {
   blank: { prepare: buildBlank, serve: serveBlank },
   ours: { prepare: buildOursOnce, serve: () => serveOurs() },
@@ -39,7 +22,7 @@ export const TARGETS = {
   chatMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(MANY_MESSAGES) }, `platform-chat-${MANY_MESSAGES}`) },
 };
 
-/** @type {Case[]} */
+/** @type {import('./types.mjs').Case[]} */
 export const CASES = [
   { name: 'blank', target: 'blank', url: '/', readySelector: BLANK_READY },
   { name: 'ours', target: 'ours', url: '/', readySelector: OURS_READY },

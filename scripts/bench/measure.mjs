@@ -53,7 +53,7 @@ function watchReady(selectors) {
  * One cold start in a fresh context: milliseconds from navigation start to the ready element, the JS heap in
  * use right then, and the JS bytes whose fetch began before it (not what the page fetches ahead afterwards).
  */
-export async function measure(/** @type {import('playwright-core').Browser} */ browser, /** @type {import('./cases.mjs').Case} */ c, /** @type {string} */ base) {
+export async function measure(/** @type {import('playwright-core').Browser} */ browser, /** @type {import('./types.mjs').Case} */ c, /** @type {string} */ base) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await c.setup?.({ context, base });

@@ -8,10 +8,10 @@ function median(/** @type {number[]} */ xs) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-export function report(/** @type {import('./cases.mjs').Case[]} */ cases, /** @type {Map<string, import('./cases.mjs').Result>} */ results) {
+export function report(/** @type {import('./types.mjs').Case[]} */ cases, /** @type {Map<string, import('./types.mjs').Result>} */ results) {
   const rows = [['case', 'runs', 'median ms', 'min ms', 'max ms', 'JS heap MB', 'JS transferred']];
   for (const c of cases) {
-    const r = /** @type {import('./cases.mjs').Result} */ (results.get(c.name));
+    const r = /** @type {import('./types.mjs').Result} */ (results.get(c.name));
     if (!r.times.length) { rows.push([c.name, '0', '—', '—', '—', '—', '—']); continue; }
     const kb = (median(r.jsBytes) / 1024).toFixed(0);
     rows.push([c.name, String(r.times.length), median(r.times).toFixed(0), Math.min(...r.times).toFixed(0),
@@ -26,7 +26,7 @@ export function report(/** @type {import('./cases.mjs').Case[]} */ cases, /** @t
     const failure = results.get(c.name)?.failure;
     if (failure) console.log(`${c.name}: ${failure}`);
   }
-  const done = (/** @type {import('./cases.mjs').Result | undefined} */ r) => r && !r.failure && r.times.length > 0;
+  const done = (/** @type {import('./types.mjs').Result | undefined} */ r) => r && !r.failure && r.times.length > 0;
   const ran = new Set(cases.map((c) => c.name));
   for (const { label, of, to, target, figure = 'times' } of RATIOS) {
     if (!ran.has(of) && !ran.has(to)) continue;
@@ -34,8 +34,8 @@ export function report(/** @type {import('./cases.mjs').Case[]} */ cases, /** @t
     const bottom = results.get(to);
     if (done(top) && done(bottom)) {
       const { unit, show } = FIGURES[figure];
-      const a = median(/** @type {import('./cases.mjs').Result} */ (top)[figure]);
-      const b = median(/** @type {import('./cases.mjs').Result} */ (bottom)[figure]);
+      const a = median(/** @type {import('./types.mjs').Result} */ (top)[figure]);
+      const b = median(/** @type {import('./types.mjs').Result} */ (bottom)[figure]);
       console.log(`${label}: ${(a / b).toFixed(2)} (${show(a)} ${unit} / ${show(b)} ${unit}; target ≤ ${target.toFixed(2)})`);
     } else {
       const missing = [[of, top], [to, bottom]].filter(([, r]) => !done(/** @type {any} */ (r))).map(([n]) => n);

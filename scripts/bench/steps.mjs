@@ -12,7 +12,7 @@ const { readSettings } = requireCjs('../../config/settings.cjs');
 /**
  * A device that has accepted the terms and holds a fresh session of the demo agent, as right after a login:
  * the app opens on the order list. The session is asked of the platform before the page opens.
- * @param {import('./cases.mjs').SetupArgs} args
+ * @param {import('./types.mjs').SetupArgs} args
  */
 export async function signedIn({ context, base }) {
   const { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } = readSettings();
