@@ -143,9 +143,13 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
   }, [refreshing, initMsg]);
 
   const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
+  const pager = useRef<EndPager | null>(null);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    // The list itself signals its end once for each length of its content, so a signal it gave before the
+    // pager could take it is never given again: a scroll that reaches the end signals as well.
+    if (atListEnd(metrics.current)) pager.current?.signal();
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
@@ -156,7 +160,6 @@ export default function NoticeListScreen({ navigation, route }: NoticeListScreen
 
   // One further page at a time. The first end-of-list signal runs at once; those in the next 800 ms only
   // leave a mark, and when the window has passed a marked list still at its end asks for its next page.
-  const pager = useRef<EndPager | null>(null);
   useEffect(() => {
     const made = createEndPager({
       windowMs: LOAD_MORE_THROTTLE_MS,
