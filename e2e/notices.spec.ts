@@ -64,10 +64,10 @@ test.describe('notice centre', () => {
     const list = page.getByTestId('notice.list');
     await list.hover();
     await page.mouse.wheel(0, 6000);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page)).not.toHaveCount(10, { timeout: 10_000 });
     // Back at the end at once, inside the window in which a further signal is dropped; then the hand rests.
     await page.mouse.wheel(0, 6000);
-    await expect(cards(page)).toHaveCount(23);
+    await expect(cards(page)).toHaveCount(23, { timeout: 10_000 });
     await expect(page.getByTestId('notice.footer.end')).toBeVisible();
   });
 

@@ -106,6 +106,9 @@ function usePager(paging: ListPaging | undefined) {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    // The list itself signals its end once for each length of its content, so a signal it gave before the
+    // pager could take it is never given again: a scroll that reaches the end signals as well.
+    if (atListEnd(metrics.current)) pager.current?.signal();
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
