@@ -81,6 +81,8 @@ interface RouteCase {
   signedIn: boolean;
   reach: Step;
   shows: Step;
+  /** Reached by typing its address rather than through the app. */
+  typed?: boolean;
 }
 
 const ROUTES: RouteCase[] = [
@@ -107,7 +109,8 @@ const ROUTES: RouteCase[] = [
     shows: screenWith('QA', 'qa.page.HowChat', 'qa.answer'),
   },
   { route: 'Feedback', signedIn: true, reach: steps(tap('tab.Setting'), tap('setting.help'), tap('help.feedback')), shows: screenWith('Feedback', 'feedback.input') },
-  { route: 'Login', signedIn: false, reach: async (page) => void (await page.goto('/login')), shows: visible('login.email.input') },
+  // Opened by its own address: the app may have no address of its own to write on the way.
+  { route: 'Login', signedIn: false, reach: async (page) => void (await page.goto('/login')), shows: visible('login.email.input'), typed: true },
   { route: 'ForgetPassword', signedIn: false, reach: tap('login.retrieve'), shows: screenWith('ForgetPassword') },
   { route: 'Register', signedIn: false, reach: tap('login.register'), shows: screenWith('Register', 'register.email.input') },
   { route: 'SearchList', signedIn: false, reach: steps(registrationDetails, tap('register.country')), shows: countrySearch },
@@ -135,7 +138,7 @@ test.describe('every route reloads to its screen with its data', () => {
     });
   });
 
-  for (const { route, signedIn, reach, shows } of ROUTES) {
+  for (const { route, signedIn, reach, shows, typed } of ROUTES) {
     test(route, async ({ page }) => {
       if (signedIn) await signIn(page);
       else await page.goto('/');
@@ -146,7 +149,7 @@ test.describe('every route reloads to its screen with its data', () => {
       await shows(page);
       expect(page.url()).toBe(address);
       const written = await page.evaluate(() => JSON.parse(sessionStorage.getItem('addresses') ?? '[]') as string[]);
-      expect(written.length).toBeGreaterThan(0);
+      if (!typed) expect(written.length).toBeGreaterThan(0);
       expect(written.filter((url) => NOT_IN_AN_ADDRESS.test(url))).toEqual([]);
     });
   }

@@ -19,6 +19,9 @@ export const TARGETS = {
   ordersFew: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(FEW_ORDERS) }, `platform-${FEW_ORDERS}`) },
   ordersMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_ORDERS: String(MANY_ORDERS) }, `platform-${MANY_ORDERS}`) },
   chatFew: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(FEW_MESSAGES) }, `platform-chat-${FEW_MESSAGES}`) },
+  // The principal's bursts come from one relay connection, faster than the relay lets a person send.
+  chatBurst: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(FEW_MESSAGES), RELAY_FRAMES_PER_SECOND: '100000' },
+    `platform-burst-${FEW_MESSAGES}`) },
   chatMany: { prepare: buildOursOnce, serve: () => serveOurs({ SEED_CHAT_MESSAGES: String(MANY_MESSAGES) }, `platform-chat-${MANY_MESSAGES}`) },
 };
 
@@ -35,9 +38,9 @@ export const CASES = [
   { name: `older-page-${OLDER_PAGES}`, target: 'chatMany', url: CHAT_URL, readySelector: [`text=${benchText(MANY_MESSAGES)}`],
     setup: signedIn, then: (page) => olderPages(page, OLDER_PAGES) },
   // The chat opens on its newest page of 20 rows; for 2000 rows in view, that many more arrive first.
-  { name: `incoming-${FEW_MESSAGES}`, target: 'chatFew', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
+  { name: `incoming-${FEW_MESSAGES}`, target: 'chatBurst', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
     setup: signedIn, then: (page) => incomingBurst(page, 0) },
-  { name: `incoming-${MANY_MESSAGES}`, target: 'chatFew', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
+  { name: `incoming-${MANY_MESSAGES}`, target: 'chatBurst', url: CHAT_URL, readySelector: [`text=${benchText(FEW_MESSAGES)}`],
     setup: signedIn, then: (page) => incomingBurst(page, MANY_MESSAGES - FEW_MESSAGES) },
 ];
 

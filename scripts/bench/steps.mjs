@@ -102,6 +102,8 @@ async function principalOnRelay(base) {
     socket.addEventListener('error', () => reject(new Error('the chat relay did not open')), { once: true });
   });
   let sequence = 1;
+  // Message ids of their own for every connection: the relay relays a sender's message id once.
+  const idPrefix = `bench-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const signedIn = new Promise((resolve, reject) => {
     socket.addEventListener('message', function answer(event) {
       const frame = JSON.parse(String(event.data));
@@ -119,7 +121,7 @@ async function principalOnRelay(base) {
   return {
     send: (/** @type {string} */ groupId, /** @type {string} */ text) => socket.send(JSON.stringify({
       type: 'send', sequence: sequence++,
-      message: { id: `bench-${sequence}`, groupId, appKey: IM_PRINCIPAL_APPKEY, text: 'TOVAREL', createTime: Date.now(),
+      message: { id: `${idPrefix}-${sequence}`, groupId, appKey: IM_PRINCIPAL_APPKEY, text: 'TOVAREL', createTime: Date.now(),
         extras: { user, groupId, shipName: 'Pacific Heron', type: 'text', text, platform: 'web' } },
       options: { isShowNotification: true, isRetainOffline: true, isCustomNotificationEnabled: true },
     })),

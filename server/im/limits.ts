@@ -7,8 +7,11 @@ export const RELAY_LIMITS = {
   frameBytes: 256 * 1024,
   /** A connection that has not signed in by then is closed. */
   signInMs: 5000,
-  /** Frames one connection may send in a second; more are refused unrelayed. */
-  framesPerSecond: 50,
+  /**
+   * Frames one connection may send in a second; more are refused unrelayed. RELAY_FRAMES_PER_SECOND sets
+   * another figure (the bench's bursts come from one connection, faster than a person sends).
+   */
+  framesPerSecond: Number(process.env.RELAY_FRAMES_PER_SECOND) > 0 ? Number(process.env.RELAY_FRAMES_PER_SECOND) : 50,
   /** Relayed messages the log keeps, the newest. */
   logEntries: 500,
 } as const;
