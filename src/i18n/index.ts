@@ -49,13 +49,23 @@ export function applyStartLanguage(stored: string | null | undefined): void {
 }
 
 let started: Promise<void> | null = null;
+let applied = false;
+
+/** Whether the stored language has been read and applied, so the first screen may draw now. */
+export const startLanguageApplied = (): boolean => applied;
 
 /** Reads the stored language once; start-up awaits this before the first screen. */
 export function loadStartLanguage(): Promise<void> {
   if (!started) {
     started = AsyncStorage.getItem(StorageKeys.LANGUAGE_CACHE).then(
-      (stored) => applyStartLanguage(stored),
-      () => applyStartLanguage(null),
+      (stored) => {
+        applyStartLanguage(stored);
+        applied = true;
+      },
+      () => {
+        applyStartLanguage(null);
+        applied = true;
+      },
     );
   }
   return started;
