@@ -1,7 +1,5 @@
 // App texts (English). Data: edit only together with the other language.
 
-import { LongTextsEn } from './longTexts.en';
-
 export const AppTextsEn = {
   nTextEntryPort: "Entry Port",
   nTextJointInspection: "Joint Inspection Completed",
@@ -244,5 +242,4 @@ export const AppTextsEn = {
   nTextSubmit: "Submit",
   nTextSumbitSuccessFul: "Successful!",
   nTextSumbitFail: "Submission failed",
-  ...LongTextsEn,
 } as const;

@@ -1,7 +1,5 @@
 // App texts (Chinese). Data: edit only together with the other language.
 
-import { LongTextsZh } from './longTexts.zh';
-
 export const AppTextsZh = {
   nTextEntryPort: "船舶进港状态",
   nTextJointInspection: " 确认联检完成",
@@ -245,5 +243,4 @@ export const AppTextsZh = {
   nTextSubmit: "提交",
   nTextSumbitSuccessFul: "提交成功!",
   nTextSumbitFail: "提交失败",
-  ...LongTextsZh,
 } as const;

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import DialogHost from '../components/DialogHost';
 import ToastHost from '../components/ToastHost';
 import { ThemeColors } from '../components/theme';
-import { loadStartLanguage, t } from '../i18n';
+import { loadStartLanguage, startLanguageApplied, t } from '../i18n';
 import { installFocusRing } from '../platform/focusRing';
 import { isIOS } from '../platform/os';
 import { systemToast } from '../platform/toast';
@@ -27,7 +27,8 @@ interface State {
 export default class App extends Component<object, State> {
   lastBackPressed = 0;
   private backSubscription: NativeEventSubscription | null = null;
-  state: State = { languageReady: false };
+  // The language is read while the code loads, so it is most often there by the first render.
+  state: State = { languageReady: startLanguageApplied() };
 
   constructor(props: object) {
     super(props);
@@ -37,14 +38,18 @@ export default class App extends Component<object, State> {
   }
 
   componentDidMount(): void {
-    loadStartLanguage().then(() => this.setState({ languageReady: true }));
+    if (this.state.languageReady) this.onLanguageReady();
+    else loadStartLanguage().then(() => this.setState({ languageReady: true }));
   }
 
   componentDidUpdate(_prev: object, prevState: State): void {
-    if (!prevState.languageReady && this.state.languageReady) {
-      SplashScreen.hideAsync().catch(() => undefined);
-      this.checkVersion();
-    }
+    if (!prevState.languageReady && this.state.languageReady) this.onLanguageReady();
+  }
+
+  /** The first screen can draw: the splash goes and the published version is asked for. */
+  onLanguageReady(): void {
+    SplashScreen.hideAsync().catch(() => undefined);
+    this.checkVersion();
   }
 
   componentWillUnmount(): void {

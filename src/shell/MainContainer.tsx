@@ -14,7 +14,7 @@ import { useAfterStart } from './afterStart';
 import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
 import { PushService } from './PushService';
-import { readStoredSession, type RestoreVerdict } from './sessionRestore';
+import { readStoredSession, takeStartSessionRead, type RestoreVerdict } from './sessionRestore';
 import { opensOnOrderList } from './startAddress';
 import { createUserStart } from './userStart';
 
@@ -47,13 +47,19 @@ export default function MainContainer() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const userId = user?.id;
+  /** The start's read of the stored session, when it was begun while the code loaded. */
+  const [startRead] = useState(() => (userId ? null : takeStartSessionRead()));
   /** The stored session, read before the navigator is built: without one it opens on the login screen. */
-  const [verdict, setVerdict] = useState<RestoreVerdict | 'restoring' | 'signedIn'>(userId ? 'signedIn' : 'restoring');
+  const [verdict, setVerdict] = useState<RestoreVerdict | 'restoring' | 'signedIn'>(() => {
+    if (userId) return 'signedIn';
+    const answer = startRead?.answer;
+    return answer === 'failed' ? 'none' : (answer ?? 'restoring');
+  });
 
   useState(() => {
     dispatch(changeLanguage(I18n.locale === 'en' ? 'en' : 'zh'));
     if (userId) return;
-    readStoredSession().then(
+    (startRead?.read ?? readStoredSession()).then(
       (found) => {
         if (found === 'fetch') {
           dispatch(fetchMe());
@@ -96,7 +102,7 @@ export default function MainContainer() {
   // A start with a session at the order list's address draws the list before the navigator: its code, with
   // the tab area and every other screen, loads once start-up is over (the list has drawn its first answer),
   // so that it never holds up the first orders. Any other start loads it beside the first screen.
-  const [orderListFirst] = useState(() => verdict === 'restoring' && opensOnOrderList());
+  const [orderListFirst] = useState(() => verdict !== 'signedIn' && opensOnOrderList());
   const [startOver, setStartOver] = useState(false);
   useAfterStart(useCallback(() => setStartOver(true), []));
   const [Navigator, setNavigator] = useState<ComponentType<AppNavigatorProps> | null>(null);

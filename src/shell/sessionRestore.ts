@@ -17,3 +17,33 @@ export async function readStoredSession(now: number = Date.now()): Promise<Resto
   await clearSession();
   return 'expired';
 }
+
+/** The start's own read of the stored session, begun while the code loads, with its answer once there. */
+export interface StartSessionRead {
+  read: Promise<RestoreVerdict>;
+  /** The answer once it came (`failed`: the read threw); undefined while it is still running. */
+  answer?: RestoreVerdict | 'failed';
+}
+
+let startRead: StartSessionRead | null = null;
+
+/** Begins the start's read of the stored session, so the first screen can draw in the first render. */
+export function beginStartSessionRead(): void {
+  const begun: StartSessionRead = { read: readStoredSession() };
+  begun.read.then(
+    (verdict) => {
+      begun.answer = verdict;
+    },
+    () => {
+      begun.answer = 'failed';
+    },
+  );
+  startRead = begun;
+}
+
+/** The start's read, given once: a container that comes later reads the session itself. */
+export function takeStartSessionRead(): StartSessionRead | null {
+  const taken = startRead;
+  startRead = null;
+  return taken;
+}

@@ -1,9 +1,11 @@
 import { settings } from '../../config/settings';
 import { AppTextsEn } from '../../i18n/appTexts.en';
 import { AppTextsZh } from '../../i18n/appTexts.zh';
+import { LongTextsEn } from '../../i18n/longTexts.en';
+import { LongTextsZh } from '../../i18n/longTexts.zh';
 import { QA_PAGE_KEYS, QA_PAGES, TERMS_SECTIONS, termsKeys, type TextPart } from './helpContent';
 
-const tables = { en: AppTextsEn as Record<string, string>, zh: AppTextsZh as Record<string, string> };
+const tables: Record<'en' | 'zh', Record<string, string>> = { en: { ...AppTextsEn, ...LongTextsEn }, zh: { ...AppTextsZh, ...LongTextsZh } };
 const prefixed = (table: Record<string, string>) => Object.fromEntries(Object.entries(table).map(([key, text]) => [`zh.${key}`, text]));
 /** The language sheet names each language in its own language, outside the tables. */
 const LANGUAGE_NAMES = ['中文', 'English'];

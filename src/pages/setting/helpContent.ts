@@ -1,4 +1,5 @@
 import type { AppTextKey } from '../../i18n';
+import '../../i18n/longTexts';
 
 /** One part of a paragraph of the terms or of an answer: a text of the tables, or a name or address of the settings. */
 export type TextPart =
