@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { presetTerms, signIn } from './session';
+import { searchOrders } from './taskSteps';
 
 /** Order 10010 ("Coral Sunrise") has a chat group that does not hold the main agent. */
 async function openCoralSunriseChat(page: Page): Promise<void> {
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill('Coral Sunrise');
-  await bar.getByTestId('search.input').press('Enter');
+  await searchOrders(page, 'Coral Sunrise');
   await page.getByTestId('task.card.10010.chat').click();
   await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
 }

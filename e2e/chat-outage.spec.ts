@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
+import { searchOrders } from './taskSteps';
 
 /** Order 10001's chat: the main agent and the principal. */
 const GROUP = '27100001';
@@ -13,13 +14,6 @@ const chatList = (page: Page) => page.getByTestId('chat.list');
 const input = (page: Page) => page.getByTestId('chat.input');
 const rowWith = (page: Page, text: string) => page.getByTestId(/^chat\.row\./).filter({ hasText: text });
 
-async function findOrder(page: Page, shipName: string): Promise<void> {
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill(shipName);
-  await bar.getByTestId('search.input').press('Enter');
-}
-
 /** The number a badge shows, 0 when none is drawn. */
 async function badgeCount(holder: Locator): Promise<number> {
   const text = holder.getByTestId('badge.count.text');
@@ -28,7 +22,7 @@ async function badgeCount(holder: Locator): Promise<number> {
 }
 
 async function openChat(page: Page, orderId = '10001', shipName = 'Northsea Aurora'): Promise<void> {
-  await findOrder(page, shipName);
+  await searchOrders(page, shipName);
   await page.getByTestId(`task.card.${orderId}.chat`).click();
   await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
   await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
@@ -74,7 +68,7 @@ test.describe('the chat through drops and outages', () => {
   test('a message sent again under its id after a lost answer is counted and shown once', async ({ page, request, platform }) => {
     const im = relay(request, platform.url);
     await signIn(page, ACCOUNTS.colleague);
-    await findOrder(page, 'Jade');
+    await searchOrders(page, 'Jade');
     const card = page.getByTestId(`task.card.${COLLEAGUE_ORDER}.chat`);
     await expect(card).toBeVisible();
     const before = await badgeCount(card);

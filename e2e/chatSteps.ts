@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { searchOrders } from './taskSteps';
 
 /** Steps of the chat screens as a person takes them. */
 
 /** Opens an order's chat from its card on the Task tab, found by its ship's name. */
 export async function openFromCard(page: Page, orderId: string, shipName: string): Promise<void> {
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill(shipName);
-  await bar.getByTestId('search.input').press('Enter');
+  await searchOrders(page, shipName);
   await page.getByTestId(`task.card.${orderId}.chat`).click();
   await expect(page.getByTestId('screen.chatsScreen')).toBeVisible();
   await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);

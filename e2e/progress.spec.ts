@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
+import { searchOrders } from './taskSteps';
 
 const CASH_ITEM = 'proc-ptctm-1000101';
 
@@ -24,10 +25,7 @@ const PNG = Buffer.from(
 
 async function openCashItem(page: Page): Promise<void> {
   await signIn(page);
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill('Northsea Aurora');
-  await bar.getByTestId('search.input').press('Enter');
+  await searchOrders(page, 'Northsea Aurora');
   await page.getByTestId(`task.card.10001.item.${CASH_ITEM}`).click();
   await expect(page.getByTestId('screen.taskDetail')).toBeVisible();
   await expect(page.getByTestId('detail.ship.name')).toHaveText('Northsea Aurora');

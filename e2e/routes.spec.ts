@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openFromCard } from './chatSteps';
 import { presetTerms, signIn } from './session';
 
 /**
@@ -20,14 +21,7 @@ const steps = (...all: Step[]): Step => async (page) => {
 };
 
 /** Finds an order by its ship on the Task tab and opens its chat from the card. */
-const chatFromCard = (orderId: string, ship: string): Step => async (page) => {
-  const bar = page.getByTestId('task.search');
-  await bar.getByTestId('search.bar').click();
-  await bar.getByTestId('search.input').fill(ship);
-  await bar.getByTestId('search.input').press('Enter');
-  await page.getByTestId(`task.card.${orderId}.chat`).click();
-  await expect(page.getByTestId('chat.list.loading')).toHaveCount(0);
-};
+const chatFromCard = (orderId: string, ship: string): Step => (page) => openFromCard(page, orderId, ship);
 const chatFromList = (groupId: string, ship: string): Step => async (page) => {
   await page.getByTestId('tab.Chatting').click();
   const bar = page.getByTestId('chats.search');
