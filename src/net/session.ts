@@ -1,7 +1,5 @@
 import { t } from '../i18n';
 import { navigate } from '../shell/NavigationService';
-import { PushService } from '../shell/PushService';
-import { ImService } from '../pages/chat/ImService';
 import { TYPES, type AppThunk, type UserInfo } from '../store';
 import { hasAuthority } from '../utils/authority';
 import { Tips } from '../utils/messages';
@@ -132,8 +130,11 @@ export const logout =
     logoutsRunning += 1;
     try {
       closeAllGroup();
-      PushService.logoutPush();
-      ImService.logout();
+      // The push and chat layers' code runs when first needed (a start at the login screen draws without it).
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      (require('../shell/PushService') as typeof import('../shell/PushService')).PushService.logoutPush();
+      (require('../pages/chat/ImService') as typeof import('../pages/chat/ImService')).ImService.logout();
+      /* eslint-enable @typescript-eslint/no-require-imports */
       await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
       await clearSession();
       dispatch({ type: TYPES.LOGGED_OUT_SUCCESS });

@@ -18,6 +18,11 @@ import MainContainer from './MainContainer';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** Runs `task` after the frame now being drawn has been painted: the first screen never waits for it. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 interface State {
   /** The stored language has been applied, so the first screen draws in it. */
   languageReady: boolean;
@@ -46,10 +51,10 @@ export default class App extends Component<object, State> {
     if (!prevState.languageReady && this.state.languageReady) this.onLanguageReady();
   }
 
-  /** The first screen can draw: the splash goes and the published version is asked for. */
+  /** The first screen can draw: the splash goes, and once it is painted the published version is asked for. */
   onLanguageReady(): void {
     SplashScreen.hideAsync().catch(() => undefined);
-    this.checkVersion();
+    afterPaint(() => this.checkVersion());
   }
 
   componentWillUnmount(): void {

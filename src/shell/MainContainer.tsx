@@ -13,10 +13,9 @@ import type { AppNavigatorProps } from './AppNavigator';
 import { useAfterStart } from './afterStart';
 import { loadNavigator } from './loadNavigator';
 import { navigate } from './NavigationService';
-import { PushService } from './PushService';
 import { readStoredSession, takeStartSessionRead, type RestoreVerdict } from './sessionRestore';
 import { opensOnOrderList } from './startAddress';
-import { createUserStart } from './userStart';
+import type { UserStart } from './userStart';
 
 /** How long after a failed fetch of the navigator's code it is asked for again. */
 export const NAVIGATOR_RETRY_MS = 2000;
@@ -26,6 +25,15 @@ function LoginScreen(props: LoginScreenProps) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Screen: typeof import('../pages/login/LoginScreen').default = require('../pages/login/LoginScreen').default;
   return <Screen {...props} />;
+}
+
+/**
+ * The push service, whose code (with the push layer) runs when first needed: a start at the login screen
+ * draws before it.
+ */
+function pushService(): typeof import('./PushService').PushService {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./PushService').PushService;
 }
 
 /** The order list drawn before the navigator, whose code runs only on a start that draws it. */
@@ -65,20 +73,33 @@ export default function MainContainer() {
           dispatch(fetchMe());
           // The order list drawn first asks for its orders beside the user record (see StartOrderList).
           if (opensOnOrderList()) dispatch(findTasks({ shipName: '' }));
-        } else if (found === 'none') PushService.logoutPush();
+        }
         setVerdict(found);
       },
-      () => {
-        PushService.logoutPush();
-        setVerdict('none');
-      },
+      () => setVerdict('none'),
     );
   });
 
+  // A start without a session removes the device's push alias, once the first screen has drawn (before any
+  // sign-in can bind a new one: effects run before the next input is handled).
+  const noSessionAtStart = verdict === 'none';
+  useEffect(() => {
+    if (noSessionAtStart) pushService().logoutPush();
+  }, [noSessionAtStart]);
+
   // Push, chat and the unread totals start once per signed-in user. A session's end forgets who was
-  // started, so the same account signing in again gets its alias and listeners anew.
+  // started, so the same account signing in again gets its alias and listeners anew. Their code (the chat
+  // and push layers) runs when first needed, so a start at the login screen draws without it.
   const store = useAppStore();
-  const [userStart] = useState(() => createUserStart({ dispatch, currentUser: () => store.getState().user.user }));
+  const [userStart] = useState(() => {
+    let made: UserStart | null = null;
+    return (): UserStart => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createUserStart }: typeof import('./userStart') = require('./userStart');
+      made ??= createUserStart({ dispatch, currentUser: () => store.getState().user.user });
+      return made;
+    };
+  });
   const started = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!userId) {
@@ -87,15 +108,15 @@ export default function MainContainer() {
     }
     if (started.current === userId) return;
     started.current = userId;
-    userStart.initTask(user);
-    userStart.achieveIMUnreads(user);
+    userStart().initTask(user);
+    userStart().achieveIMUnreads(user);
   }, [user, userId, userStart]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', userStart.handleAppStateChange);
+    const subscription = AppState.addEventListener('change', (state) => userStart().handleAppStateChange(state));
     return () => {
       subscription.remove();
-      userStart.dispose();
+      userStart().dispose();
     };
   }, [userStart]);
 

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 import { language } from './reducers/language';
 import { message } from './reducers/message';
 import { task } from './reducers/task';

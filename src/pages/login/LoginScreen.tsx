@@ -5,7 +5,6 @@ import {
   Dimensions,
   Image,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -13,7 +12,9 @@ import {
   View,
 } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { EmailIcon, EyeIcon, IDIcon, PasswordIcon, UserIcon } from '../../components/icons';
+// The login's own icons, without the rest of the set: this screen is often the first one drawn.
+import { EmailIcon, EyeIcon, IDIcon, PasswordIcon, UserIcon } from '../../components/icons/plainIcons';
+import FormScroll from '../../components/FormScroll';
 import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
 import { login } from '../../net/session';
@@ -28,7 +29,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { isIPhoneX, isIphoneXR } from '../../utils/device';
 import { Tips } from '../../utils/messages';
 import { EMPTY_FIELDS, loginError, loginRequest, prefillFrom, type LoginFields } from './loginForm';
-import TermsModal from './TermsModal';
+import type { TermsModalProps } from './TermsModal';
 
 interface FieldProps {
   icon: React.ReactNode;
@@ -63,6 +64,13 @@ function Field({ icon, testID, value, placeholder, onChangeText, secure, right, 
   );
 }
 
+/** The first-run terms, whose code runs when they are first asked: most starts never show them. */
+function TermsModal(props: TermsModalProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Modal: typeof import('./TermsModal').default = require('./TermsModal').default;
+  return <Modal {...props} />;
+}
+
 /** The colour of the icons beside the login fields. */
 const FIELD_ICON_COLOR = '#BFBFBF';
 
@@ -87,6 +95,8 @@ export default function LoginScreen({ navigatorMounted = false, onTop = true }: 
   const [showPass, setShowPass] = useState(true);
   const [eye, setEye] = useState(false);
   const [serviceModal, setServiceModal] = useState(false);
+  /** The terms have been asked on this screen: from then on their card is kept, shown or hidden. */
+  const [termsAsked, setTermsAsked] = useState(false);
   const lastBackPressed = useRef(0);
 
   const set = (patch: Partial<LoginFields>) => setFields((current) => ({ ...current, ...patch }));
@@ -112,13 +122,16 @@ export default function LoginScreen({ navigatorMounted = false, onTop = true }: 
   useEffect(() => {
     if (!onTop || isIOS()) return;
     let current = true;
+    const ask = () => {
+      if (!current) return;
+      setTermsAsked(true);
+      setServiceModal(true);
+    };
     AsyncStorage.getItem(StorageKeys.TERMS_SERVICE).then(
       (accepted) => {
-        if (current && !accepted) setServiceModal(true);
+        if (!accepted) ask();
       },
-      () => {
-        if (current) setServiceModal(true);
-      },
+      ask,
     );
     return () => {
       current = false;
@@ -178,7 +191,7 @@ export default function LoginScreen({ navigatorMounted = false, onTop = true }: 
   return (
     <View style={styles.screen} testID="login.screen">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <Image source={images.login_banner} style={{ width: window.width, height: bannerHeight }} resizeMode="stretch" />
         <View style={styles.form}>
           {fields.idLogin ? (
@@ -250,8 +263,10 @@ export default function LoginScreen({ navigatorMounted = false, onTop = true }: 
             <Text style={styles.registerText}>{t('nTextRegister')}</Text>
           </Pressable>
         </View>
-      </ScrollView>
-      <TermsModal visible={serviceModal && onTop} onOpenTerms={handleToDetailServer} onCancel={exitApp} onAccept={handleAccept} />
+      </FormScroll>
+      {termsAsked ? (
+        <TermsModal visible={serviceModal && onTop} onOpenTerms={handleToDetailServer} onCancel={exitApp} onAccept={handleAccept} />
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import ModalCard from '../../components/ModalCard';
 import { ThemeColors } from '../../components/theme';
 import { t } from '../../i18n';
 
-interface Props {
+export interface TermsModalProps {
   visible: boolean;
   onOpenTerms: () => void;
   onCancel: () => void;
@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** The first-run terms: closes only through Cancel (leave the app), Accept, or the link to the terms. */
-export default function TermsModal({ visible, onOpenTerms, onCancel, onAccept }: Props) {
+export default function TermsModal({ visible, onOpenTerms, onCancel, onAccept }: TermsModalProps) {
   return (
     <ModalCard
       visible={visible}
