@@ -100,6 +100,13 @@ export default function MainContainer() {
       return made;
     };
   });
+  // With a stored session the user record is on its way: the per-user start's code runs meanwhile, once the
+  // first screen has drawn, rather than when the record (and with it the first orders) arrives.
+  const sessionAtStart = verdict === 'fetch';
+  useEffect(() => {
+    if (sessionAtStart) userStart();
+  }, [sessionAtStart, userStart]);
+
   const started = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!userId) {
