@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
+import type { WebChatClient } from '../test-utils/imWebClient';
 import { openFromCard, scrollToTop } from './chatSteps';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
@@ -25,14 +25,9 @@ const phoneText = (client: WebChatClient, text: string, resultId: string) =>
   });
 
 test.describe('chat rows that arrive twice or out of order', () => {
-  let principal: WebChatClient | undefined;
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
-  test.afterEach(() => {
-    principal?.close();
-    principal = undefined;
-  });
 
-  test('an older page asked for after new messages arrived repeats none of the rows shown', async ({ page, platform }) => {
+  test('an older page asked for after new messages arrived repeats none of the rows shown', async ({ page, connectPrincipal }) => {
     const duplicateKeys: string[] = [];
     page.on('console', (message) => {
       if (/same key/i.test(message.text())) duplicateKeys.push(message.text());
@@ -40,7 +35,7 @@ test.describe('chat rows that arrive twice or out of order', () => {
     await signIn(page);
     await openFromCard(page, '10012', 'Cape Albatross');
     await expect(chatList(page).getByText(update(120), { exact: true })).toBeVisible();
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     for (const n of [1, 2, 3]) await principal.sendText(LONG_GROUP, `Fresh figure ${n}`);
     await expect(chatList(page).getByText('Fresh figure 3', { exact: true })).toBeVisible();
 
@@ -57,10 +52,10 @@ test.describe('chat rows that arrive twice or out of order', () => {
     expect(duplicateKeys).toEqual([]);
   });
 
-  test('a message the relay hands out again after a dropped connection is shown once', async ({ page, platform, request }) => {
+  test('a message the relay hands out again after a dropped connection is shown once', async ({ page, platform, request, connectPrincipal }) => {
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    let principal = await connectPrincipal();
     expect((await phoneText(principal, 'Tug ordered for 06:00', 'phone-msg-1')).code).toBe('0');
     await expect(chatList(page).getByText('Tug ordered for 06:00', { exact: true })).toBeVisible();
 
@@ -68,7 +63,7 @@ test.describe('chat rows that arrive twice or out of order', () => {
     const dropped = await request.post(`${platform.url}test/im/drop`);
     expect(dropped.ok()).toBeTruthy();
     principal.close();
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    principal = await connectPrincipal();
     await expect
       .poll(async () => {
         const { signedIn } = await (await request.get(`${platform.url}test/im/connections`)).json();
@@ -82,16 +77,16 @@ test.describe('chat rows that arrive twice or out of order', () => {
     await expect(chatList(page).getByText('Tug ordered for 06:00', { exact: true })).toHaveCount(1);
   });
 
-  test('a long burst of arriving messages is followed to the newest one', async ({ page, platform }) => {
+  test('a long burst of arriving messages is followed to the newest one', async ({ page, connectPrincipal }) => {
     test.setTimeout(60_000);
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     // As fast as the relay lets one connection send: 40 a second, 400 in all.
     for (let second = 0; second < 10; second += 1) {
       const sent = Array.from({ length: 40 }, (_, i) => {
         const n = second * 40 + i + 1;
-        return phoneText(principal!, `Line ${n} of the stowage plan`, `burst-${n}`);
+        return phoneText(principal, `Line ${n} of the stowage plan`, `burst-${n}`);
       });
       expect((await Promise.all(sent)).every((answer) => answer.code === '0')).toBe(true);
       await page.waitForTimeout(1000);

@@ -1,5 +1,4 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
 import { searchOrders } from './taskSteps';
@@ -58,21 +57,16 @@ function relay(request: APIRequestContext, url: string) {
 }
 
 test.describe('the chat through drops and outages', () => {
-  let principal: WebChatClient | undefined;
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
-  test.afterEach(() => {
-    principal?.close();
-    principal = undefined;
-  });
 
-  test('a message sent again under its id after a lost answer is counted and shown once', async ({ page, request, platform }) => {
+  test('a message sent again under its id after a lost answer is counted and shown once', async ({ page, request, platform, connectPrincipal }) => {
     const im = relay(request, platform.url);
     await signIn(page, ACCOUNTS.colleague);
     await searchOrders(page, 'Jade');
     const card = page.getByTestId(`task.card.${COLLEAGUE_ORDER}.chat`);
     await expect(card).toBeVisible();
     const before = await badgeCount(card);
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     const { user } = principal;
     const extras = {
       user: JSON.stringify({ id: user.id, username: user.username, photo: user.photo, nickName: user.givenName }),
@@ -97,25 +91,25 @@ test.describe('the chat through drops and outages', () => {
     await expect(rowWith(page, 'Once in the open chat')).toHaveCount(1);
   });
 
-  test('a chat whose sign-in failed at start signs in again, and the open chat is then marked read', async ({ page, request, platform, controls }) => {
+  test('a chat whose sign-in failed at start signs in again, and the open chat is then marked read', async ({ page, request, platform, controls, connectPrincipal }) => {
     const im = relay(request, platform.url);
     await im.refuseNextSignIn();
     await signIn(page);
     await openChat(page);
     await expect.poll(im.appSignedIn).toBe(true);
     await expect.poll(async () => (await controls.received('api/message/v1/setAllMsgRead')).map((entry) => entry.body)).toContainEqual({ groupId: GROUP });
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     await principal.sendText(GROUP, 'Can you hear me now?');
     await expect(chatList(page).getByText('Can you hear me now?')).toBeVisible();
   });
 
-  test('a refused silent sign-in is tried again: the app is signed in again, messages come and go, nothing is said', async ({ page, request, platform }) => {
+  test('a refused silent sign-in is tried again: the app is signed in again, messages come and go, nothing is said', async ({ page, request, platform, connectPrincipal }) => {
     const im = relay(request, platform.url);
     await signIn(page);
     await openChat(page);
     await im.drop();
     // The principal is back at once, so the refusal is the app's sign-in.
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     await im.refuseNextSignIn();
     await expect.poll(im.appSignedIn).toBe(true);
     await principal.sendText(GROUP, 'Still there after the refusal?');
@@ -127,25 +121,25 @@ test.describe('the chat through drops and outages', () => {
     await expect(page.getByTestId('login.screen')).toHaveCount(0);
   });
 
-  test('what the principal sent while the app was away shows once the app is back', async ({ page, context, request, platform }) => {
+  test('what the principal sent while the app was away shows once the app is back', async ({ page, context, request, platform, connectPrincipal }) => {
     const im = relay(request, platform.url);
     await signIn(page);
     await openChat(page);
     await context.setOffline(true);
     await im.drop();
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     await principal.sendText(GROUP, 'Sent while you were away');
     await context.setOffline(false);
     await expect(chatList(page).getByText('Sent while you were away')).toBeVisible();
     await expect(rowWith(page, 'Sent while you were away')).toHaveCount(1);
   });
 
-  test('a text sent offline shows as sending past the answer time, then goes out once and is kept by the gateway', async ({ page, context, request, platform, controls }) => {
+  test('a text sent offline shows as sending past the answer time, then goes out once and is kept by the gateway', async ({ page, context, request, platform, controls, connectPrincipal }) => {
     test.setTimeout(60_000);
     const im = relay(request, platform.url);
     await signIn(page);
     await openChat(page);
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     await context.setOffline(true);
     await sendText(page, 'Sent from a dead zone');
     const row = rowWith(page, 'Sent from a dead zone');

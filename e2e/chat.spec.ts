@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
 import { openFromCard, scrollToTop } from './chatSteps';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, presetTerms, signIn } from './session';
@@ -58,12 +57,7 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>): Promi
 const rowWith = (page: Page, text: string) => page.getByTestId(/^chat\.row\./).filter({ hasText: text });
 
 test.describe('order chat', () => {
-  let principal: WebChatClient | undefined;
   test.beforeEach(async ({ context }) => presetTerms(context, { language: 'en' }));
-  test.afterEach(() => {
-    principal?.close();
-    principal = undefined;
-  });
 
   test('opens from the order card with the history and the ship in the header', async ({ page }) => {
     await signIn(page);
@@ -74,10 +68,10 @@ test.describe('order chat', () => {
     await expect(chatList(page).getByText('Good morning, please confirm the berthing window.')).toBeAttached();
   });
 
-  test('a live message of the principal arrives; an own text shows 1 unread, then All read once the principal reads', async ({ page, platform }) => {
+  test('a live message of the principal arrives; an own text shows 1 unread, then All read once the principal reads', async ({ page, connectPrincipal }) => {
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     await principal.sendText(GROUP, 'Live from the office');
     await expect(chatList(page).getByText('Live from the office')).toBeVisible();
 
@@ -153,10 +147,10 @@ test.describe('order chat', () => {
     await expect(chatBadge(page)).toHaveText(String(total - 120));
   });
 
-  test('a picture shows as a picture on both sides', async ({ page, platform }) => {
+  test('a picture shows as a picture on both sides', async ({ page, platform, connectPrincipal }) => {
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
 
     await page.getByTestId('chat.plus').click();
     const chooser = page.waitForEvent('filechooser');
@@ -180,10 +174,10 @@ test.describe('order chat', () => {
     expect((await download).suggestedFilename()).toBe('deck-photo.jpg');
   });
 
-  test('playing a received voice message removes its red dot and tells the principal', async ({ page, platform }) => {
+  test('playing a received voice message removes its red dot and tells the principal', async ({ page, platform, connectPrincipal }) => {
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
     const msgId = await principal.sendVoice(GROUP, `${platform.url}chat-files/voice-note.wav`, 2);
     const dot = page.getByTestId(/^chat\.unheard\./);
     await expect(dot).toHaveCount(1);
@@ -194,10 +188,10 @@ test.describe('order chat', () => {
     expect(receipt.extras.msgId).toBe(msgId);
   });
 
-  test('recall: an own message within a minute on both sides, the principal recalls one, an older own row offers none', async ({ page, platform }) => {
+  test('recall: an own message within a minute on both sides, the principal recalls one, an older own row offers none', async ({ page, connectPrincipal }) => {
     await signIn(page);
     await openFromCard(page, '10001', 'Northsea Aurora');
-    principal = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+    const principal = await connectPrincipal();
 
     // The seed holds one own recalled message already.
     await expect(page.getByText('You recalled a message')).toHaveCount(1);

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { connectWebClient, type WebChatClient } from '../test-utils/imWebClient';
+import { ACCOUNTS } from './session';
 
 /** One local platform per worker, serving the browser build from dist/. */
 interface PlatformFixture {
@@ -21,7 +23,13 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`local platform did not answer at ${url}`);
 }
 
-export const test = base.extend<{ controls: Controls }, { platform: PlatformFixture }>({
+interface TestFixtures {
+  controls: Controls;
+  /** Connects the principal's chat client, a new connection at each call; all are closed when the test ends. */
+  connectPrincipal: () => Promise<WebChatClient>;
+}
+
+export const test = base.extend<TestFixtures, { platform: PlatformFixture }>({
   platform: [
     async ({}, use, workerInfo) => {
       // E2E_PORT_BASE and E2E_DIST let several runs share a machine (each with its own build and ports).
@@ -52,6 +60,15 @@ export const test = base.extend<{ controls: Controls }, { platform: PlatformFixt
     },
     { auto: true },
   ],
+  connectPrincipal: async ({ platform }, use) => {
+    const clients: WebChatClient[] = [];
+    await use(async () => {
+      const client = await connectWebClient(platform.url, ACCOUNTS.principal.id);
+      clients.push(client);
+      return client;
+    });
+    for (const client of clients) client.close();
+  },
 });
 
 /** The local platform's test controls. */
