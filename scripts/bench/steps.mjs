@@ -36,7 +36,37 @@ export async function signedIn({ context, base }) {
   }, stored);
 }
 
-// ---- the chat's older pages ---------------------------------------------------------------------
+// ---- the chat list: a row drawn, the older pages ----------------------------------------------
+
+/**
+ * Starts watching the chat list for a text node that is exactly `want`; answers a wait for it, which resolves
+ * with the page's clock (`performance.now()`) when it was drawn, or fails after `timeoutMs`.
+ * @param {import('playwright-core').Page} page @param {string} want @param {number} [timeoutMs]
+ * @returns {Promise<() => Promise<number>>}
+ */
+async function drawnInList(page, want, timeoutMs = 60_000) {
+  await page.evaluate(([text, limit]) => {
+    const w = /** @type {any} */ (window);
+    w.__drawn = new Promise((resolve, reject) => {
+      const list = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="chat.list"]'));
+      if (!list) { reject(new Error('no chat list')); return; }
+      const drawn = () => {
+        const walk = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) if (/** @type {Text} */ (node).data === text) return true;
+        return false;
+      };
+      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`${text} was not drawn within ${limit / 1000} s`)); }, limit);
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(performance.now());
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+    });
+  }, /** @type {[string, number]} */ ([want, timeoutMs]));
+  return () => page.evaluate(() => /** @type {any} */ (window).__drawn);
+}
 
 /** The list settles for a second after each page; reaching its top again before that loads nothing. */
 const LIST_SETTLE_MS = 1100;
@@ -52,26 +82,14 @@ export async function olderPages(page, pages) {
   // The list scrolls to its newest row half a second after it shows and follows it for a second more.
   await page.waitForTimeout(2 * LIST_SETTLE_MS);
   for (let n = 1; n <= pages; n++) {
-    const oldest = benchText(MANY_MESSAGES - PAGE_SIZE * (n + 1) + 1);
-    last = await page.evaluate((want) => new Promise((resolve, reject) => {
-      const list = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="chat.list"]'));
-      if (!list) { reject(new Error('no chat list')); return; }
-      const drawn = () => {
-        const walk = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
-        for (let node = walk.nextNode(); node; node = walk.nextNode()) if (/** @type {Text} */ (node).data === want) return true;
-        return false;
-      };
-      const started = performance.now();
-      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`${want} was not drawn within 15 s`)); }, 15_000);
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve(performance.now() - started);
-      });
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
+    const oldest = await drawnInList(page, benchText(MANY_MESSAGES - PAGE_SIZE * (n + 1) + 1), 15_000);
+    const started = await page.evaluate(() => {
+      const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="chat.list"]'));
+      const at = performance.now();
       list.scrollTop = 0;
-    }), oldest);
+      return at;
+    });
+    last = (await oldest()) - started;
     await page.waitForTimeout(LIST_SETTLE_MS);
   }
   return last;
@@ -127,34 +145,6 @@ async function principalOnRelay(base) {
     })),
     close: () => socket.close(),
   };
-}
-
-/**
- * Resolves once the chat list draws a text node that is exactly `want`.
- * @param {import('playwright-core').Page} page @param {string} want
- */
-async function drawnInList(page, want) {
-  await page.evaluate((text) => {
-    const w = /** @type {any} */ (window);
-    w.__drawn = new Promise((resolve, reject) => {
-      const list = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="chat.list"]'));
-      if (!list) { reject(new Error('no chat list')); return; }
-      const drawn = () => {
-        const walk = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
-        for (let node = walk.nextNode(); node; node = walk.nextNode()) if (/** @type {Text} */ (node).data === text) return true;
-        return false;
-      };
-      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`${text} was not drawn within 60 s`)); }, 60_000);
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve(null);
-      });
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
-    });
-  }, want);
-  return () => page.evaluate(() => /** @type {any} */ (window).__drawn);
 }
 
 /**
